@@ -1,0 +1,174 @@
+// The built-in configuration of each build environment. It travels in the page's meta element
+// (see vite-plugin.ts); the static server of peers/ and deployments may rewrite it.
+
+export type Environment = 'development' | 'test' | 'production'
+
+export const BASE_VERSION = '2.30.3'
+
+/** Addresses of the local peers that `npm start` runs beside the web edition. */
+export const DEV_PORTS = { web: 4200, palvena: 4201, backend: 4202 } as const
+
+interface Deployment {
+  backendHost: string
+  onlineCheckHost: string
+  centralHost: string
+  stagingHostPrefix: string
+  productSiteUrl: string
+  makerSiteUrl: string
+  remoteAppClientInstallerUrl: string
+  termsVersion: number
+  queueInterval: number
+  individualConfigPassword: string
+}
+
+const local = (port: number) => `http://127.0.0.1:${port}`
+
+const deployments: Record<Environment, Deployment> = {
+  development: {
+    backendHost: local(DEV_PORTS.backend),
+    onlineCheckHost: `ws://127.0.0.1:${DEV_PORTS.backend}/online-check`,
+    centralHost: local(DEV_PORTS.palvena),
+    stagingHostPrefix: 'staging.',
+    productSiteUrl: 'https://www.palvena.example/',
+    makerSiteUrl: 'https://www.tamrisk.example/',
+    remoteAppClientInstallerUrl: `${local(DEV_PORTS.backend)}/downloads/Setup-RemoteAppClient.exe`,
+    termsVersion: 3,
+    queueInterval: 600000,
+    individualConfigPassword: 'tamrisk-config',
+  },
+  test: {
+    backendHost: 'http://127.0.0.1:4302',
+    onlineCheckHost: 'ws://127.0.0.1:4302/online-check',
+    centralHost: 'http://127.0.0.1:4301',
+    stagingHostPrefix: 'staging.',
+    productSiteUrl: 'https://www.palvena.example/',
+    makerSiteUrl: 'https://www.tamrisk.example/',
+    remoteAppClientInstallerUrl: 'http://127.0.0.1:4302/downloads/Setup-RemoteAppClient.exe',
+    termsVersion: 3,
+    queueInterval: 600000,
+    individualConfigPassword: 'tamrisk-config',
+  },
+  production: {
+    backendHost: 'https://backend.tamrisk.example',
+    onlineCheckHost: 'wss://backend.tamrisk.example/online-check',
+    centralHost: 'https://speedtest.tamrisk.example',
+    stagingHostPrefix: 'staging.',
+    productSiteUrl: 'https://www.palvena.example/',
+    makerSiteUrl: 'https://www.tamrisk.example/',
+    remoteAppClientInstallerUrl: 'https://download.tamrisk.example/Setup-RemoteAppClient.exe',
+    termsVersion: 3,
+    queueInterval: 600000,
+    individualConfigPassword: 'tamrisk-config',
+  },
+}
+
+const speedTestConstants = {
+  intermediateDelay: 200,
+  intermediateDelayHelp: '[ms] time between speed tests of different hosts',
+  majorInterval: 3600000,
+  majorIntervalHelp: '[ms] time between major speed tests',
+  offlineInterval: 60000,
+  offlineIntervalHelp: '[ms] time between speed tests for offline palvenas (should be smaller than majorInterval)',
+  hibernateDelay: 30000,
+  hibernateDelayHelp: '[ms] time to suspend speed tests after waking from hibernate was detected',
+  captureInterval: 200,
+  captureIntervalHelp: '[ms] interval at which measurements should be captured',
+  skipPeekTestMinSpeed: 100,
+  skipPeekTestMinSpeedHelp:
+    '[Mbit/s] if this speed was reached on last test, continue with major speed test instead of peek speed test',
+  maxDuration: 15,
+  maxDurationHelp: '[s] maximum time allowed for test stream (includes connectionWarmUpTime!)',
+  maxLoad: 32,
+  maxLoadHelp: '[MB] maximum amount of data transfer with test stream',
+  maxMeasurements: 15,
+  maxMeasurementsHelp: 'maximum number of measurements to take during test stream',
+  overheadCompensationFactor: 1048576 / 925000,
+  overheadCompensationFactorHelp:
+    "compensation for HTTP+TCP+IP+ETH overhead. 925000 is how much data is actually carried over 1048576 (1MB) bytes downloaded/uploaded. This default value assumes HTTP+TCP+IPv4+ETH with typical MTUs over the Internet. You may want to change this if you're going through your local network with a different MTU or if you're going over IPv6. For details, see the published documentation of this speed-test method: https://www.palvena.example/docs/speed-test",
+  connectionWarmUpTime: 3,
+  connectionWarmUpTimeHelp: '[s] how long to wait after stream start before taking measurements',
+  minDerivationSize: 0.9,
+  minDerivationSizeHelp: '[%] of derivation data that must remain of original data',
+  peekQueue: [0, 0, 0, 500],
+  peekTests: 5,
+  peekTestsHelp: 'amount of mini speed tests during speedTest.queueInterval',
+  ping: { pings: 12, skip: 3, minDerivationSize: 0.5, delay: 150 },
+  threshold: { mbit: { good: 4, medium: 1 }, ping: { good: 80, medium: 160 } },
+  history: { maxAge: 30, maxAgeHelp: '[days] to keep logging data' },
+}
+
+/** The keys that the hidden per-installation panel offers, in the shape of the configuration. */
+const individualConfigTree = {
+  speedTest: {
+    queueInterval: 0,
+    intermediateDelay: 0,
+    majorInterval: 0,
+    offlineInterval: 0,
+    hibernateDelay: 0,
+    captureInterval: 0,
+    skipPeekTestMinSpeed: 0,
+    maxDuration: 0,
+    maxLoad: 0,
+    maxMeasurements: 0,
+    overheadCompensationFactor: 0,
+    connectionWarmUpTime: 0,
+    minDerivationSize: 0,
+    peekTests: 0,
+    ping: { pings: 0, skip: 0, minDerivationSize: 0, delay: 0 },
+    history: { maxAge: 0 },
+  },
+}
+
+export function buildConfig(environment: Environment, buildHash = '00000000'): Record<string, unknown> {
+  const d = deployments[environment]
+  return {
+    modulePrefix: 'palvena-app',
+    podModulePrefix: 'palvena-app/pods',
+    environment,
+    rootURL: '/',
+    locationType: 'hash',
+    exportApplicationGlobal: true,
+    termsVersion: d.termsVersion,
+    updateCheckCacheTime: 3600000,
+    individualConfig: individualConfigTree,
+    individualConfigPassword: d.individualConfigPassword,
+    stagingHostPrefix: d.stagingHostPrefix,
+    productSiteUrl: d.productSiteUrl,
+    makerSiteUrl: d.makerSiteUrl,
+    remoteAppClientInstallerUrl: d.remoteAppClientInstallerUrl,
+    backend: {
+      host: d.backendHost,
+      version: `${d.backendHost}/versions`,
+      releaseNotes: `${d.backendHost}/release-notes`,
+      onlineCheck: { host: d.onlineCheckHost, heartbeatInterval: 30000, reconnectInterval: 10000 },
+    },
+    speedTest: {
+      queueInterval: d.queueInterval,
+      queueIntervalHelp: '[ms] time between speed tests of monitored palvenas',
+      centralHost: d.centralHost,
+      ...speedTestConstants,
+    },
+    APP: {
+      name: 'palvena-app',
+      version: `${BASE_VERSION}+${buildHash}`,
+      i18n: {
+        defaultLocale: 'en',
+        availableLanguages: [
+          { label: 'forms.options.english', icon: 'flag gb', value: 'en' },
+          { label: 'forms.options.french', icon: 'flag fr', value: 'fr' },
+          { label: 'forms.options.german', icon: 'flag de', value: 'de' },
+          { label: 'forms.options.russian', icon: 'flag ru', value: 'ru' },
+          { label: 'forms.options.slovenian', icon: 'flag si', value: 'sl' },
+          { label: 'forms.options.croatian', icon: 'flag hr', value: 'hr' },
+        ],
+      },
+      enablePalvenaCredentialFields: true,
+      disableInstallerSuggestion: true,
+    },
+  }
+}
+
+/** The meta element's content: URL-encoded JSON. */
+export function encodeConfig(config: unknown): string {
+  return encodeURIComponent(JSON.stringify(config))
+}
