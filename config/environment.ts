@@ -68,7 +68,8 @@ const speedTestConstants = {
   majorInterval: 3600000,
   majorIntervalHelp: '[ms] time between major speed tests',
   offlineInterval: 60000,
-  offlineIntervalHelp: '[ms] time between speed tests for offline palvenas (should be smaller than majorInterval)',
+  offlineIntervalHelp:
+    '[ms] time between speed tests for offline palvenas (should be smaller than majorInterval)',
   hibernateDelay: 30000,
   hibernateDelayHelp: '[ms] time to suspend speed tests after waking from hibernate was detected',
   captureInterval: 200,
