@@ -4,6 +4,7 @@ import { RouterView } from 'vue-router'
 import { Owner, OWNER_KEY, setOwner } from './owner'
 import { resolve } from './resolver'
 import { createAppRouter } from './router'
+import { installModalAutofocus } from './utils/modal-autofocus'
 
 export interface ApplicationOptions {
   name?: string
@@ -30,6 +31,7 @@ export function createApplication(
   settings: ApplicationSettings,
   mountPoint: string | Element = '#palvena-app',
 ): Application {
+  installModalAutofocus()
   const owner = new Owner(resolve)
   setOwner(owner)
   const router = createAppRouter(owner)
