@@ -20,6 +20,7 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       'vue/multi-word-component-names': 'off',
       'vue/no-v-html': 'off',
+      'vue/one-component-per-file': 'off',
     },
   },
   {
@@ -29,7 +30,10 @@ export default tseslint.config(
     rules: {
       'no-restricted-globals': [
         'error',
-        { name: 'localStorage', message: 'Go through the record store (app/adapters) or the settings store (app/storages).' },
+        {
+          name: 'localStorage',
+          message: 'Go through the record store (app/adapters) or the settings store (app/storages).',
+        },
       ],
       'no-restricted-properties': [
         'error',

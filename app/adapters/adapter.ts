@@ -1,0 +1,36 @@
+// What the record store asks of an adapter. Stored attributes travel as plain objects.
+
+export type StoredData = Record<string, unknown>
+
+export interface StoredRecord {
+  id: string
+  data: StoredData
+}
+
+export interface Adapter {
+  findAll(modelName: string): Promise<StoredRecord[]>
+  createRecord(modelName: string, id: string, data: StoredData): Promise<void>
+  updateRecord(modelName: string, id: string, data: StoredData): Promise<void>
+  /** Deletes several records and persists once. */
+  deleteRecords(modelName: string, ids: readonly string[]): Promise<void>
+  /** A new id, unique among `taken`. */
+  generateId?(modelName: string, taken: ReadonlySet<string>): string
+}
+
+/** A short lower-case alphanumeric id without "-". */
+export function generateId(taken: ReadonlySet<string>, length = 8): string {
+  const alphabet = 'abcdefghijklmnopqrstuvwxyz0123456789'
+  for (;;) {
+    const bytes = crypto.getRandomValues(new Uint8Array(length))
+    const id = Array.from(bytes, (b) => alphabet[b % alphabet.length]).join('')
+    if (!taken.has(id)) return id
+  }
+}
+
+/** Whether an error is the browser's refusal to store more data. */
+export function isQuotaError(error: unknown): boolean {
+  return (
+    error instanceof DOMException &&
+    (error.name === 'QuotaExceededError' || error.name === 'NS_ERROR_DOM_QUOTA_REACHED' || error.code === 22)
+  )
+}

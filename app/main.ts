@@ -1,0 +1,23 @@
+// The page's application script: read the configuration, then create the application.
+import 'fomantic-ui-css/semantic.min.css'
+import './styles/app.css'
+import readConfig, { type AppConfig } from './config-reader'
+import { createApplication, type ApplicationOptions } from './app'
+
+let config: AppConfig
+try {
+  config = readConfig()
+} catch (error) {
+  // Nothing else starts; the reason stays visible on the page and on the console.
+  document.body.textContent = (error as Error).message
+  throw error
+}
+
+const application = createApplication((config.APP ?? {}) as ApplicationOptions, {
+  modulePrefix: String(config.modulePrefix ?? 'palvena-app'),
+  podModulePrefix: String(config.podModulePrefix ?? ''),
+})
+
+if (config.exportApplicationGlobal) {
+  ;(window as unknown as { PalvenaApp: typeof application }).PalvenaApp = application
+}

@@ -1,0 +1,133 @@
+// The base of every record: stored attributes in a fixed order with defaults, dirty tracking and
+// the record's own save and deletion through the store. Subclasses declare their attributes in
+// `static attributes` and their members with `declare`.
+import type { Store } from '../services/store'
+
+export type AttributeType = 'string' | 'number' | 'boolean'
+
+export interface AttributeDefinition {
+  type: AttributeType
+  /** The value of a new record and of a stored record that lacks the attribute. */
+  defaultValue?: unknown | (() => unknown)
+}
+
+export type Attributes = Record<string, AttributeDefinition>
+
+export interface ModelClass<T extends Model = Model> {
+  new (store: Store, id: string, values: Record<string, unknown>, isNew: boolean): T
+  readonly modelName: string
+  readonly attributes: Attributes
+}
+
+function defaultOf(definition: AttributeDefinition): unknown {
+  const value = definition.defaultValue
+  return typeof value === 'function' ? (value as () => unknown)() : (value ?? null)
+}
+
+export abstract class Model {
+  static readonly modelName: string
+  static readonly attributes: Attributes = {}
+
+  readonly id: string
+  isNew: boolean
+  isDeleted = false
+  isSaving = false
+  /** Current values of the stored attributes. */
+  protected attrs: Record<string, unknown> = {}
+  /** Values as last read from or written to storage. */
+  private canonical: Record<string, unknown> = {}
+
+  constructor(
+    readonly store: Store,
+    id: string,
+    values: Record<string, unknown>,
+    isNew: boolean,
+  ) {
+    this.id = id
+    this.isNew = isNew
+    const definitions = this.definitions
+    for (const [name, definition] of Object.entries(definitions)) {
+      this.attrs[name] = Object.hasOwn(values, name) ? values[name] : defaultOf(definition)
+    }
+    this.canonical = isNew ? {} : { ...this.attrs }
+    // Non-attribute values (transient members) given at creation.
+    for (const [name, value] of Object.entries(values)) {
+      if (!Object.hasOwn(definitions, name)) (this as Record<string, unknown>)[name] = value
+    }
+  }
+
+  get modelName(): string {
+    return (this.constructor as ModelClass).modelName
+  }
+
+  private get definitions(): Attributes {
+    return (this.constructor as ModelClass).attributes
+  }
+
+  /** The stored attributes, in their order. */
+  serialize(): Record<string, unknown> {
+    const out: Record<string, unknown> = {}
+    for (const name of Object.keys(this.definitions)) out[name] = this.attrs[name]
+    return out
+  }
+
+  /** Attributes whose value differs from the stored one, as [stored, current]. */
+  changedAttributes(): Record<string, [unknown, unknown]> {
+    const changes: Record<string, [unknown, unknown]> = {}
+    for (const name of Object.keys(this.definitions)) {
+      const stored = this.isNew ? undefined : this.canonical[name]
+      if (this.isNew || stored !== this.attrs[name]) changes[name] = [stored, this.attrs[name]]
+    }
+    return changes
+  }
+
+  get hasDirtyAttributes(): boolean {
+    if (this.isNew || this.isDeleted) return true
+    return Object.keys(this.definitions).some((name) => this.canonical[name] !== this.attrs[name])
+  }
+
+  /** Drops unsaved changes; a record that was never saved leaves the store. */
+  rollbackAttributes(): void {
+    if (this.isNew) {
+      this.store.unloadRecord(this)
+      this.isDeleted = true
+      return
+    }
+    this.attrs = { ...this.canonical }
+    if (this.isDeleted) this.store.undeleteRecord(this)
+  }
+
+  save(): Promise<this> {
+    return this.store.saveRecord(this)
+  }
+
+  /** Marks the record deleted; `save` persists the deletion. */
+  deleteRecord(): void {
+    this.store.deleteRecord(this)
+  }
+
+  destroyRecord(): Promise<void> {
+    return this.store.destroyRecord(this)
+  }
+
+  /** Called by the store once storage holds the current values. */
+  didCommit(): void {
+    this.canonical = { ...this.attrs }
+    this.isNew = false
+  }
+}
+
+/** Defines getters and setters for the declared attributes of a record class. */
+export function defineAttributes(model: ModelClass): void {
+  for (const name of Object.keys(model.attributes)) {
+    Object.defineProperty(model.prototype, name, {
+      configurable: true,
+      get(this: { attrs: Record<string, unknown> }) {
+        return this.attrs[name]
+      },
+      set(this: { attrs: Record<string, unknown> }, value: unknown) {
+        this.attrs[name] = value
+      },
+    })
+  }
+}

@@ -1,0 +1,197 @@
+// The screen map. Screens nest; every screen has its dotted name, its route module (model step,
+// redirects, leaving hook) and its template. The hooks of the route modules run inside one
+// navigation guard, after the global guards of routes/guards.ts.
+import {
+  createRouter,
+  createWebHashHistory,
+  type RouteLocationNormalized,
+  type RouteRecordRaw,
+  type Router,
+} from 'vue-router'
+import { defineComponent, h, type Component } from 'vue'
+import type { Owner } from './owner'
+import type { RouteContext, RouteModule, RouteParams, Transition } from './routes/route'
+import ErrorTemplate from './templates/error.vue'
+import ApplicationTemplate from './templates/application.vue'
+import AppTemplate from './templates/app.vue'
+import StartTemplate from './templates/app/start.vue'
+import applicationRoute from './routes/application'
+import appIndexRoute from './routes/app/index'
+import { globalGuards } from './routes/guards'
+
+interface Screen {
+  name: string
+  path: string
+  route?: RouteModule
+  template?: Component
+  children?: Screen[]
+  /** Where a move to this screen itself leads (a screen whose content is a child). */
+  redirect?: string
+}
+
+const Empty = defineComponent({ name: 'EmptyScreen', render: () => null })
+
+export const screens: Screen[] = [
+  {
+    name: 'application',
+    path: '/',
+    route: applicationRoute,
+    template: ApplicationTemplate,
+    redirect: 'app.index',
+    children: [
+      {
+        name: 'app',
+        path: '',
+        template: AppTemplate,
+        redirect: 'app.index',
+        children: [
+          { name: 'app.index', path: '', route: appIndexRoute },
+          { name: 'app.start', path: 'start', template: StartTemplate },
+        ],
+      },
+    ],
+  },
+]
+
+/** The view of a screen: its template with the screen's model, or the error text when loading failed. */
+function screenView(name: string, template: Component, owner: Owner): Component {
+  const router = owner.lookup('service:router')
+  return defineComponent({
+    name: `Screen(${name})`,
+    setup() {
+      return () =>
+        Object.hasOwn(router.errors, name)
+          ? h(ErrorTemplate, { error: router.errors[name] })
+          : h(template, { model: router.models[name] })
+    },
+  })
+}
+
+function toRecords(list: Screen[], owner: Owner): RouteRecordRaw[] {
+  return list.map((screen) => {
+    const record = {
+      name: screen.name,
+      path: screen.path,
+      component: screenView(screen.name, screen.template ?? Empty, owner),
+      meta: { route: screen.route },
+      children: screen.children ? toRecords(screen.children, owner) : [],
+    } as RouteRecordRaw
+    if (screen.redirect) {
+      const redirect = screen.redirect
+      // Only a move to the screen itself redirects; its empty child path matches the same address.
+      ;(record as { beforeEnter?: unknown }).beforeEnter = (to: RouteLocationNormalized) =>
+        to.name === screen.name ? { name: redirect, params: to.params, query: to.query } : true
+    }
+    return record
+  })
+}
+
+function paramNames(path: string): string[] {
+  return [...path.matchAll(/:(\w+)/g)].map((m) => m[1])
+}
+
+export function createAppRouter(owner: Owner): Router {
+  const routerService = owner.lookup('service:router')
+  const router = createRouter({ history: createWebHashHistory(), routes: toRecords(screens, owner) })
+  const initialised = new Set<string>()
+  let active: { aborted: boolean } | undefined
+  let lastHistoryStep: { direction: -1 | 0 | 1 } | undefined
+
+  router.options.history.listen((_to, _from, info) => {
+    lastHistoryStep = { direction: info.direction === 'back' ? -1 : info.direction === 'forward' ? 1 : 0 }
+  })
+
+  router.beforeEach(async (to, from) => {
+    const state = { aborted: false }
+    if (active) active.aborted = true
+    active = state
+    const historyStep = lastHistoryStep
+    lastHistoryStep = undefined
+
+    const transition: Transition = {
+      to: { name: String(to.name), params: to.params as RouteParams },
+      from: {
+        name: from.name === undefined ? undefined : String(from.name),
+        params: from.params as RouteParams,
+      },
+      fromHistory: historyStep !== undefined,
+      direction: historyStep?.direction ?? 0,
+      get isAborted() {
+        return state.aborted
+      },
+      abort() {
+        state.aborted = true
+      },
+      retry: async () => {
+        await router.push(to.fullPath)
+      },
+    }
+
+    for (const guard of globalGuards) {
+      guard(transition, owner)
+      if (state.aborted) return false
+    }
+
+    const changed = (record: RouteLocationNormalized['matched'][number]) =>
+      !from.matched.includes(record) || paramNames(record.path).some((p) => to.params[p] !== from.params[p])
+
+    // Leaving: innermost first.
+    for (const record of [...from.matched].reverse()) {
+      if (to.matched.includes(record) && !changed(record)) continue
+      const module = record.meta.route as RouteModule | undefined
+      const name = String(record.name)
+      module?.willTransition?.(transition, { owner, name, model: routerService.models[name] })
+      if (state.aborted) return false
+    }
+
+    // Entering: outermost first.
+    for (const record of to.matched) {
+      if (!changed(record) && !Object.hasOwn(routerService.errors, String(record.name))) continue
+      const name = String(record.name)
+      const module = record.meta.route as RouteModule | undefined
+      delete routerService.errors[name]
+      if (!module) continue
+      const context: RouteContext = {
+        owner,
+        name,
+        params: to.params as RouteParams,
+        transition,
+        modelFor: (parent) => routerService.models[parent],
+      }
+      try {
+        if (!initialised.has(name)) {
+          initialised.add(name)
+          module.init?.(context)
+        }
+        await module.beforeModel?.(context)
+        if (state.aborted) return false
+        const model = await module.model?.(context)
+        if (state.aborted) return false
+        routerService.models[name] = model
+        await module.afterModel?.(model, context)
+        if (state.aborted) return false
+      } catch (error) {
+        console.error(error)
+        routerService.errors[name] = error
+        break
+      }
+    }
+    return true
+  })
+
+  router.afterEach((to, from, failure) => {
+    if (failure) return
+    for (const record of [...from.matched].reverse()) {
+      if (to.matched.includes(record)) continue
+      const name = String(record.name)
+      ;(record.meta.route as RouteModule | undefined)?.deactivate?.({
+        owner,
+        name,
+        model: routerService.models[name],
+      })
+    }
+  })
+
+  routerService.setRouter(router)
+  return router
+}

@@ -1,0 +1,112 @@
+// The root screen. Its creation runs the start-up of the user interface; its model is the live
+// list of all server entries; after the model the start-up goes on with the steps that need them.
+import type { Owner } from '../owner'
+import { defineRoute } from './route'
+import readConfig from '../config-reader'
+import { lookupPath } from '../services/config'
+import { createPlatform } from '../mixins/platform'
+import { getLanguage } from '../mixins/rtl-stylesheets'
+import { isBlank } from '../utils/blank'
+import { uuid } from '../utils/uuid'
+import { queryParam } from '../utils/query-param'
+import { bodyClasses } from '../utils/body-classes'
+import { phoneShell } from '../utils/phone-shell'
+import { later, next } from '../utils/run-loop'
+
+export const SPLASH_RETRY_MS = 300
+
+/** The locale to start with; stores it in the settings. */
+export function chooseLocale(owner: Owner, pageHref: string = window.location.href): string {
+  const settings = owner.lookup('service:settings')
+  const defaultLocale = String(lookupPath(readConfig(), 'APP.i18n.defaultLocale') ?? 'en')
+
+  if (isBlank(settings.locale)) settings.locale = settings.language
+  if (isBlank(settings.locale)) {
+    const fromPage = queryParam('locale', pageHref)
+    const browser = navigator.languages?.length ? navigator.languages : [navigator.language]
+    settings.locale =
+      (fromPage !== undefined && fromPage !== '' ? fromPage : undefined) ??
+      browser.find((code) => getLanguage(code) !== undefined) ??
+      defaultLocale
+  }
+  const locale = String(settings.locale)
+  if (!getLanguage(locale)) {
+    console.warn(`Invalid locale "${locale}", falling back to "${defaultLocale}"`)
+    settings.locale = defaultLocale
+    return defaultLocale
+  }
+  return locale
+}
+
+/** Creates the installation id and the credential key when they are blank. */
+export function ensureInstallationKeys(owner: Owner): void {
+  const settings = owner.lookup('service:settings')
+  if (isBlank(settings.appId)) settings.appId = uuid()
+  if (isBlank(settings.encryptionKey)) settings.encryptionKey = uuid().replace(/-/g, '')
+}
+
+/** Orientation lock and, on Android, full-screen mode, once the phone shell is ready. */
+function initPhoneShell(owner: Owner, platform: ReturnType<typeof createPlatform>): void {
+  const shell = phoneShell()
+  if (!platform.isHybrid || !shell) return
+  const settings = owner.lookup('service:settings')
+  const isAndroid = owner.lookup('service:platform').isAndroid
+  shell.onReady(() => {
+    const orientation = settings.orientation
+    if (orientation === 'portrait' || orientation === 'landscape') shell.orientation.lock(orientation)
+    else shell.orientation.unlock()
+    if (!isAndroid) return
+    shell.fullScreen.immersive()
+    shell.keyboard.onWillShow(() => {
+      const sessionVisible = [...document.querySelectorAll<HTMLElement>('.js-palvena-iframe')].some(
+        (frame) => frame.offsetParent !== null || frame.getClientRects().length > 0,
+      )
+      // Let the page scroll above the keyboard, unless a session frame takes the screen.
+      if (!sessionVisible) shell.fullScreen.showSystemUI()
+    })
+    shell.keyboard.onDidHide(() => shell.fullScreen.immersive())
+  })
+}
+
+const state = { splashHidden: false, waitingForShell: false, showSent: false }
+
+/** Hides the phone shell's splash screen once the shell is ready, retrying until it is hidden. */
+function hideSplash(isHybrid: boolean): void {
+  const shell = phoneShell()
+  if (!isHybrid || !shell || state.splashHidden) return
+  if (!state.waitingForShell) {
+    state.waitingForShell = true
+    shell.onReady(() => {
+      state.waitingForShell = false
+      if (state.splashHidden) return
+      shell.splash.hide()
+      state.splashHidden = true
+    })
+  }
+  later(() => hideSplash(isHybrid), SPLASH_RETRY_MS)
+}
+
+export default defineRoute({
+  init({ owner }) {
+    const platform = createPlatform(owner)
+    chooseLocale(owner)
+    ensureInstallationKeys(owner)
+    document.body.classList.add(...bodyClasses(platform, owner.lookup('service:platform')))
+    owner.lookup('service:config').cleanIndividualConfig()
+    initPhoneShell(owner, platform)
+  },
+
+  model({ owner }) {
+    return owner.lookup('service:store').findAll('palvena')
+  },
+
+  afterModel(_palvenas, { owner }) {
+    const isHybrid = owner.lookup('service:platform').isHybrid
+    next(() => {
+      hideSplash(isHybrid)
+      if (state.showSent) return
+      state.showSent = true
+      owner.lookup('service:host-events').send('show')
+    })
+  },
+})

@@ -1,0 +1,44 @@
+// What a screen's route module may define. The hooks run parent first for every screen that a
+// change of screen enters (or re-enters with other parameters); `willTransition` runs for the
+// screens it leaves, and may abort or hold back the change.
+import type { Owner } from '../owner'
+
+export type RouteParams = Record<string, string>
+
+export interface Transition {
+  readonly to: { name: string; params: RouteParams }
+  readonly from: { name: string | undefined; params: RouteParams }
+  /** True when the change came from the browser's history (back or forward). */
+  readonly fromHistory: boolean
+  /** The direction of a history change: -1 back, 1 forward, 0 otherwise. */
+  readonly direction: -1 | 0 | 1
+  readonly isAborted: boolean
+  abort(): void
+  /** Starts the same change again. */
+  retry(): Promise<void>
+}
+
+export interface RouteContext {
+  readonly owner: Owner
+  readonly name: string
+  readonly params: RouteParams
+  readonly transition: Transition
+  /** The model of an entered parent screen. */
+  modelFor(name: string): unknown
+}
+
+export interface RouteModule {
+  /** Runs once, the first time the screen is entered. */
+  init?(context: RouteContext): void
+  beforeModel?(context: RouteContext): void | Promise<void>
+  model?(context: RouteContext): unknown
+  afterModel?(model: unknown, context: RouteContext): void | Promise<void>
+  /** Runs when a change of screen is about to leave this screen. */
+  willTransition?(transition: Transition, context: { owner: Owner; name: string; model: unknown }): void
+  /** Runs after the screen was left. */
+  deactivate?(context: { owner: Owner; name: string; model: unknown }): void
+}
+
+export function defineRoute(module: RouteModule): RouteModule {
+  return module
+}

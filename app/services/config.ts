@@ -1,0 +1,103 @@
+// The `config` service: reads the built-in configuration by dotted path, with the per-installation
+// overlay (settings key `individualConfig`) laid over it, and keeps that overlay.
+import type { Owner } from '../owner'
+import readConfig, { type AppConfig } from '../config-reader'
+import objectIntersection from '../utils/object-intersection'
+import { isBlank, isPlainObject, UNSAFE_KEYS } from '../utils/blank'
+
+export type ConfigScope = 'base' | 'individual' | 'merged'
+
+type Tree = Record<string, unknown>
+
+/** The value at a dotted path, or undefined as soon as a step meets nothing or a scalar. */
+export function lookupPath(tree: unknown, path: string | undefined): unknown {
+  if (path === undefined || path === '') return tree
+  let value: unknown = tree
+  for (const step of path.split('.')) {
+    if (value === null || typeof value !== 'object' || !Object.hasOwn(value, step)) return undefined
+    value = (value as Tree)[step]
+  }
+  return value
+}
+
+function isFalsy(value: unknown): boolean {
+  return value === undefined || value === null || value === 0 || value === false || value === ''
+}
+
+/** Merges `source` into `target`: plain objects level by level, every other value replaces whole. */
+export function mergeInto(target: Tree, source: Tree): Tree {
+  for (const key of Object.keys(source)) {
+    if (UNSAFE_KEYS.has(key)) continue
+    const value = source[key]
+    if (isPlainObject(value)) {
+      if (isFalsy(target[key])) target[key] = {}
+      const existing = target[key]
+      // A list or a truthy scalar in the target is kept; the source object is not applied.
+      if (isPlainObject(existing)) mergeInto(existing, value)
+    } else {
+      target[key] = value
+    }
+  }
+  return target
+}
+
+function isBlankValue(value: unknown): boolean {
+  return isBlank(value) || (Array.isArray(value) && value.length === 0)
+}
+
+export default class ConfigService {
+  private readonly settings
+
+  constructor(owner: Owner) {
+    this.settings = owner.lookup('service:settings')
+  }
+
+  private get base(): AppConfig {
+    return readConfig()
+  }
+
+  /** The stored overlay; anything but a plain object counts as empty. */
+  private get overlay(): Tree {
+    const value: unknown = this.settings.individualConfig
+    return isPlainObject(value) ? value : {}
+  }
+
+  /** The value at `path` in the chosen scope ("merged" unless "base" or "individual" is asked). */
+  load(path?: string, options: { scope?: ConfigScope | string } = {}): unknown {
+    switch (options.scope) {
+      case 'base':
+        return lookupPath(this.base, path)
+      case 'individual':
+        return lookupPath(this.overlay, path)
+      default:
+        return lookupPath(mergeInto(mergeInto({}, this.base), this.overlay), path)
+    }
+  }
+
+  /** Sets the overlay value at `path`, or removes it when the value is blank, and persists the overlay. */
+  store(path: string, value: unknown): void {
+    const overlay = JSON.parse(JSON.stringify(this.overlay)) as Tree
+    const steps = path.split('.')
+    if (steps.some((step) => UNSAFE_KEYS.has(step))) return
+    const last = steps.pop() as string
+    let node = overlay
+    for (const step of steps) {
+      if (!isPlainObject(node[step])) node[step] = {}
+      node = node[step] as Tree
+    }
+    if (isBlankValue(value)) delete node[last]
+    else node[last] = value
+    this.settings.individualConfig = overlay
+  }
+
+  /** Drops every overlay key that the configuration does not have at the same place. */
+  cleanIndividualConfig(): void {
+    this.settings.individualConfig = objectIntersection(this.overlay, this.base)
+  }
+}
+
+declare module 'palvena-app/owner' {
+  interface Registry {
+    'service:config': ConfigService
+  }
+}

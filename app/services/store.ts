@@ -1,0 +1,182 @@
+// The record store: owns every record, keeps one live list per record type (it follows creations
+// and deletions) and persists through the type's adapter. The only door to stored records.
+import { markRaw, reactive } from 'vue'
+import type { Owner } from '../owner'
+import type { Model, ModelClass } from '../models/model'
+import { adapterClasses, modelClasses, type ModelName, type ModelRegistry } from '../models/registry'
+import { generateId, type Adapter } from '../adapters/adapter'
+import { LocalStorageAdapter } from '../adapters/local-storage'
+
+interface TypeState {
+  model: ModelClass
+  adapter: Adapter
+  records: Map<string, Model>
+  live: Model[]
+  loading?: Promise<void>
+}
+
+export class RecordNotFoundError extends Error {
+  constructor(modelName: string, id: string) {
+    super(`No ${modelName} record with id ${id}`)
+    this.name = 'RecordNotFoundError'
+  }
+}
+
+export class Store {
+  private readonly types = new Map<string, TypeState>()
+
+  constructor(
+    _owner?: Owner,
+    private readonly models: ReadonlyMap<string, ModelClass> = modelClasses,
+    private readonly adapters: ReadonlyMap<string, new () => Adapter> = adapterClasses,
+  ) {
+    markRaw(this)
+  }
+
+  private state(modelName: string): TypeState {
+    let state = this.types.get(modelName)
+    if (!state) {
+      const model = this.models.get(modelName)
+      if (!model) throw new Error(`No record type ${modelName}`)
+      const AdapterClass = this.adapters.get(modelName)
+      state = {
+        model,
+        adapter: AdapterClass ? new AdapterClass() : new LocalStorageAdapter(),
+        records: new Map(),
+        live: reactive([]) as Model[],
+      }
+      this.types.set(modelName, state)
+    }
+    return state
+  }
+
+  /** Replaces the adapter of a record type (tests). */
+  setAdapter(modelName: string, adapter: Adapter): void {
+    this.state(modelName).adapter = adapter
+  }
+
+  private load(state: TypeState): Promise<void> {
+    state.loading ??= state.adapter.findAll(state.model.modelName).then((stored) => {
+      for (const { id, data } of stored) {
+        if (state.records.has(id)) continue
+        this.add(state, new state.model(this, id, data, false))
+      }
+    })
+    state.loading.catch(() => (state.loading = undefined))
+    return state.loading
+  }
+
+  private add<T extends Model>(state: TypeState, record: T): T {
+    const live = reactive(record) as T
+    state.records.set(record.id, live)
+    state.live.push(live)
+    return live
+  }
+
+  private removeFromLive(state: TypeState, record: Model): void {
+    const index = state.live.findIndex((r) => r.id === record.id)
+    if (index >= 0) state.live.splice(index, 1)
+  }
+
+  /** All records of a type, as the live list; the first call loads them from storage. */
+  async findAll<N extends ModelName>(modelName: N): Promise<ModelRegistry[N][]> {
+    const state = this.state(modelName)
+    await this.load(state)
+    return state.live as ModelRegistry[N][]
+  }
+
+  /** The live list as it is now, without loading. */
+  peekAll<N extends ModelName>(modelName: N): ModelRegistry[N][] {
+    return this.state(modelName).live as ModelRegistry[N][]
+  }
+
+  async findRecord<N extends ModelName>(modelName: N, id: string): Promise<ModelRegistry[N]> {
+    const state = this.state(modelName)
+    await this.load(state)
+    const record = state.records.get(id)
+    if (!record || record.isDeleted) throw new RecordNotFoundError(modelName, id)
+    return record as ModelRegistry[N]
+  }
+
+  peekRecord<N extends ModelName>(modelName: N, id: string): ModelRegistry[N] | undefined {
+    const record = this.state(modelName).records.get(id)
+    return record && !record.isDeleted ? (record as ModelRegistry[N]) : undefined
+  }
+
+  /** A new, unsaved record; it joins the live list at once. */
+  createRecord<N extends ModelName>(modelName: N, values: Record<string, unknown> = {}): ModelRegistry[N] {
+    const state = this.state(modelName)
+    const taken = new Set(state.records.keys())
+    const id = state.adapter.generateId?.(modelName, taken) ?? generateId(taken)
+    return this.add(state, new state.model(this, id, values, true)) as ModelRegistry[N]
+  }
+
+  async saveRecord<T extends Model>(record: T): Promise<T> {
+    const state = this.state(record.modelName)
+    record.isSaving = true
+    try {
+      if (record.isDeleted) {
+        await state.adapter.deleteRecords(record.modelName, [record.id])
+        state.records.delete(record.id)
+      } else if (record.isNew) {
+        await state.adapter.createRecord(record.modelName, record.id, record.serialize())
+        record.didCommit()
+      } else {
+        await state.adapter.updateRecord(record.modelName, record.id, record.serialize())
+        record.didCommit()
+      }
+    } finally {
+      record.isSaving = false
+    }
+    return record
+  }
+
+  /** Marks a record deleted and takes it out of the live list; a save persists the deletion. */
+  deleteRecord(record: Model): void {
+    const state = this.state(record.modelName)
+    record.isDeleted = true
+    this.removeFromLive(state, record)
+  }
+
+  undeleteRecord(record: Model): void {
+    const state = this.state(record.modelName)
+    record.isDeleted = false
+    if (!state.live.some((r) => r.id === record.id)) state.live.push(record)
+  }
+
+  async destroyRecord(record: Model): Promise<void> {
+    if (record.isNew) {
+      this.unloadRecord(record)
+      record.isDeleted = true
+      return
+    }
+    this.deleteRecord(record)
+    await this.saveRecord(record)
+  }
+
+  /** Deletes several records of one type and persists once. */
+  async destroyRecords(records: readonly Model[]): Promise<void> {
+    if (records.length === 0) return
+    const modelName = records[0].modelName
+    const state = this.state(modelName)
+    for (const record of records) this.deleteRecord(record)
+    const stored = records.filter((r) => !r.isNew).map((r) => r.id)
+    await state.adapter.deleteRecords(modelName, stored)
+    for (const record of records) state.records.delete(record.id)
+  }
+
+  /** Forgets a record without touching storage. */
+  unloadRecord(record: Model): void {
+    const state = this.state(record.modelName)
+    this.removeFromLive(state, record)
+    state.records.delete(record.id)
+  }
+}
+
+export default Store
+
+declare module 'palvena-app/owner' {
+  interface Registry {
+    'service:store': Store
+  }
+}

@@ -1,0 +1,139 @@
+// The settings store: one JSON object in local storage that holds every settings key. Writing a
+// key persists the whole object at once; readers see the new value at once (it is reactive).
+// In the desktop edition `encryptionKey` lives in the operating system's protected store instead.
+import { reactive } from 'vue'
+import { hostBridge } from '../utils/host-bridge'
+import { isPlainObject, UNSAFE_KEYS } from '../utils/blank'
+
+export const SETTINGS_STORAGE_KEY = 'palvena-app:settings'
+
+export interface SettingsValues {
+  appId: string | null
+  encryptionKey: string | null
+  language: string | null
+  locale: string | null
+  orientation: 'auto' | 'portrait' | 'landscape' | string
+  palvenaZoom: number | null
+  sidebarButtonPosition: number | string | null
+  individualConfig: Record<string, unknown>
+  audioEnabled: boolean
+  palvenaGroupingEnabled: boolean
+  palvenaGroupingActive: boolean
+  termsAccepted: number
+  hideMobileHelp: boolean
+  lastInstalledVersion: number | null
+}
+
+export type SettingsKey = keyof SettingsValues
+
+export const SETTINGS_DEFAULTS: Readonly<SettingsValues> = Object.freeze({
+  appId: null,
+  encryptionKey: null,
+  language: null,
+  locale: null,
+  orientation: 'auto',
+  palvenaZoom: null,
+  sidebarButtonPosition: null,
+  individualConfig: {},
+  audioEnabled: true,
+  palvenaGroupingEnabled: false,
+  palvenaGroupingActive: false,
+  termsAccepted: 0,
+  hideMobileHelp: false,
+  lastInstalledVersion: null,
+})
+
+/** Where a secret settings key is kept instead of the persisted object, when the platform has a store. */
+export interface SecretStore {
+  get(name: string): string | null
+  set(name: string, value: string): void
+}
+
+const SECRET_KEYS: ReadonlySet<SettingsKey> = new Set(['encryptionKey'])
+
+function readPersisted(storage: Storage): Record<string, unknown> {
+  try {
+    const parsed: unknown = JSON.parse(storage.getItem(SETTINGS_STORAGE_KEY) ?? '{}')
+    if (!isPlainObject(parsed)) return {}
+    const clean: Record<string, unknown> = {}
+    for (const [key, value] of Object.entries(parsed)) if (!UNSAFE_KEYS.has(key)) clean[key] = value
+    return clean
+  } catch {
+    // A damaged object counts as empty; the next write replaces it.
+    return {}
+  }
+}
+
+export type Settings = SettingsValues & {
+  /** Writes several keys and persists once. */
+  setProperties(values: Partial<SettingsValues>): void
+}
+
+export function createSettings(
+  storage: Storage = window.localStorage,
+  secrets: SecretStore | undefined = hostBridge()?.secrets,
+): Settings {
+  const state = reactive(readPersisted(storage)) as Record<string, unknown>
+
+  // Secrets are read once and then kept in memory; their readers are synchronous.
+  if (secrets) {
+    for (const key of SECRET_KEYS) {
+      let value: string | null = null
+      try {
+        value = secrets.get(key)
+      } catch (error) {
+        console.warn(`Could not read ${key} from the protected store`, error)
+      }
+      if (value !== null) state[key] = value
+      else delete state[key]
+    }
+  }
+
+  function persist(): void {
+    const stored: Record<string, unknown> = {}
+    for (const [key, value] of Object.entries(state)) {
+      if (secrets && SECRET_KEYS.has(key as SettingsKey)) continue
+      stored[key] = value
+    }
+    try {
+      storage.setItem(SETTINGS_STORAGE_KEY, JSON.stringify(stored))
+    } catch (error) {
+      // A full or refused storage never stops the run; the value stays in memory.
+      console.warn('Could not persist the settings', error)
+    }
+  }
+
+  function write(key: string, value: unknown): void {
+    state[key] = value
+    if (secrets && SECRET_KEYS.has(key as SettingsKey)) {
+      try {
+        secrets.set(key, typeof value === 'string' ? value : '')
+      } catch (error) {
+        console.warn(`Could not store ${key} in the protected store`, error)
+      }
+    }
+  }
+
+  function setProperties(values: Partial<SettingsValues>): void {
+    for (const [key, value] of Object.entries(values)) if (!UNSAFE_KEYS.has(key)) write(key, value)
+    persist()
+  }
+
+  return new Proxy({} as Settings, {
+    get(_target, key) {
+      if (key === 'setProperties') return setProperties
+      if (typeof key !== 'string') return undefined
+      if (Object.hasOwn(state, key) && state[key] !== undefined) return state[key]
+      return (SETTINGS_DEFAULTS as unknown as Record<string, unknown>)[key]
+    },
+    set(_target, key, value) {
+      if (typeof key !== 'string' || UNSAFE_KEYS.has(key)) return true
+      write(key, value)
+      persist()
+      return true
+    },
+    has(_target, key) {
+      return typeof key === 'string' && key in SETTINGS_DEFAULTS
+    },
+  })
+}

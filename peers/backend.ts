@@ -1,0 +1,107 @@
+// The maker's backend on 127.0.0.1: JSON documents that tests set per path, posted JSON:API
+// resources (kept and logged), and the online-check WebSocket at /online-check, which logs every
+// message and answers heartbeats.
+import http from 'node:http'
+import { WebSocketServer, type WebSocket } from 'ws'
+import { listen, readBody, RequestLog, sendJson, setCors, type RunningServer } from './http-util'
+
+export interface Backend extends RunningServer {
+  readonly log: RequestLog
+  /** Messages received on the online-check socket, in order. */
+  readonly socketMessages: string[]
+  /** Resources posted, by type. */
+  readonly posted: Map<string, unknown[]>
+  setJson(path: string, body: unknown, status?: number): void
+  setStatus(path: string, status: number | undefined): void
+  /** Closes every open online-check connection with a code. */
+  closeSockets(code?: number, reason?: string): void
+  /** Refuses (true) or accepts new socket connections. */
+  refuseSockets(refuse: boolean): void
+  readonly sockets: ReadonlySet<WebSocket>
+}
+
+export async function startBackend(options: { port?: number } = {}): Promise<Backend> {
+  const log = new RequestLog()
+  const documents = new Map<string, { body: unknown; status: number }>()
+  const statuses = new Map<string, number>()
+  const posted = new Map<string, unknown[]>()
+  const socketMessages: string[] = []
+  let refusing = false
+
+  const server = http.createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1')
+    log.add(req, url)
+    setCors(res)
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end()
+      return
+    }
+    const status = statuses.get(url.pathname)
+    if (status) {
+      res.writeHead(status).end()
+      return
+    }
+    if (req.method === 'POST') {
+      const type = url.pathname.replace(/^\//, '')
+      let body: unknown
+      try {
+        body = JSON.parse(await readBody(req))
+      } catch {
+        sendJson(res, 400, { errors: [{ title: 'bad JSON' }] })
+        return
+      }
+      const list = posted.get(type) ?? []
+      list.push(body)
+      posted.set(type, list)
+      const data = (body as { data?: Record<string, unknown> })?.data ?? {}
+      sendJson(res, 201, { data: { ...data, id: String(list.length) } }, 'application/vnd.api+json')
+      return
+    }
+    const doc = documents.get(url.pathname)
+    if (doc) {
+      sendJson(res, doc.status, doc.body)
+      return
+    }
+    res.writeHead(404).end()
+  })
+
+  const sockets = new Set<WebSocket>()
+  const wss = new WebSocketServer({ noServer: true })
+  server.on('upgrade', (req, socket, head) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1')
+    log.add(req, url)
+    if (refusing || url.pathname !== '/online-check') {
+      socket.destroy()
+      return
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => {
+      sockets.add(ws)
+      ws.on('close', () => sockets.delete(ws))
+      ws.on('message', (data) => {
+        const text = data.toString()
+        socketMessages.push(text)
+        if (text.includes('heartbeat')) ws.send('heartbeat')
+      })
+    })
+  })
+
+  const running = await listen(server, options.port)
+  return {
+    ...running,
+    close: async () => {
+      for (const ws of sockets) ws.terminate()
+      wss.close()
+      await running.close()
+    },
+    log,
+    socketMessages,
+    posted,
+    sockets,
+    setJson: (path, body, status = 200) => documents.set(path, { body, status }),
+    setStatus: (path, status) => (status ? statuses.set(path, status) : statuses.delete(path)),
+    closeSockets: (code = 1000, reason = '') => {
+      for (const ws of sockets) ws.close(code, reason)
+    },
+    refuseSockets: (refuse) => (refusing = refuse),
+  }
+}

@@ -1,0 +1,57 @@
+// A fake of the phone shell, injected before any page script (Playwright init script). It
+// records every call in `window.__shell.calls`; the test decides when the shell is ready
+// (`window.__shell.ready()`) and fires keyboard notices (`window.__shell.keyboard('willShow')`).
+
+export interface FakeShellOptions {
+  /** The shell is ready before the page asks. */
+  readyAtStart?: boolean
+}
+
+export function installFakePhoneShell(options: FakeShellOptions = {}): void {
+  const calls: Array<{ name: string; args: unknown[]; at: number }> = []
+  const record = (name: string, ...args: unknown[]) => calls.push({ name, args, at: Date.now() })
+  let isReady = options.readyAtStart ?? false
+  const waiting: Array<() => void> = []
+  const keyboard: Record<string, Array<() => void>> = { willShow: [], didHide: [] }
+
+  const shell = {
+    isNative: true,
+    onReady(callback: () => void) {
+      record('onReady')
+      if (isReady) setTimeout(callback, 0)
+      else waiting.push(callback)
+    },
+    splash: { hide: () => record('splash.hide') },
+    orientation: {
+      lock: (orientation: string) => record('orientation.lock', orientation),
+      unlock: () => record('orientation.unlock'),
+    },
+    fullScreen: {
+      immersive: () => record('fullScreen.immersive'),
+      showSystemUI: () => record('fullScreen.showSystemUI'),
+    },
+    keyboard: {
+      onWillShow: (callback: () => void) => keyboard.willShow.push(callback),
+      onDidHide: (callback: () => void) => keyboard.didHide.push(callback),
+    },
+    browser: {
+      open: (url: string, target: string, features?: string) => record('browser.open', url, target, features),
+    },
+    exitApp: () => record('exitApp'),
+  }
+
+  Object.defineProperty(window, 'palvenaShell', { value: shell, configurable: false })
+  Object.defineProperty(window, '__shell', {
+    value: {
+      calls,
+      ready() {
+        isReady = true
+        for (const callback of waiting.splice(0)) callback()
+      },
+      keyboard(kind: 'willShow' | 'didHide') {
+        for (const callback of keyboard[kind]) callback()
+      },
+    },
+    configurable: false,
+  })
+}

@@ -1,0 +1,159 @@
+// A simulated Palvena server on 127.0.0.1: the session page, the speed-test files (paced to a set
+// rate, with a set delay before the headers), the cluster and configuration documents, and
+// handlers that tests add for the server's programs. Every request is logged; faults can be set
+// per path.
+import http from 'node:http'
+import { listen, RequestLog, sendJson, setCors, type RunningServer } from './http-util'
+import { sessionPage } from './session-page'
+
+export interface Fault {
+  /** Answer with this status and no body. */
+  status?: number
+  /** Never answer. */
+  hang?: boolean
+  /** Close the connection without an answer. */
+  refuse?: boolean
+  /** Send the body without a Content-Length. */
+  noLength?: boolean
+  /** Send only this share (0 to 1) of the promised bytes, then end. */
+  short?: number
+}
+
+export type Handler = (req: http.IncomingMessage, res: http.ServerResponse, url: URL) => void | Promise<void>
+
+export interface PalvenaServerOptions {
+  port?: number
+  /** Download rate of the speed-test files, bytes per second (0: as fast as possible). */
+  rate?: number
+  /** Delay before the headers of every speed-test answer, ms. */
+  delay?: number
+}
+
+export interface PalvenaServer extends RunningServer {
+  readonly log: RequestLog
+  /** Sets or clears (undefined) the fault of a path. */
+  setFault(path: string, fault: Fault | undefined): void
+  setRate(bytesPerSecond: number): void
+  setDelay(ms: number): void
+  /** Handles a path (exact match) with a handler of the test's own. */
+  route(path: string, handler: Handler | undefined): void
+  /** Sets the JSON document served at a path (cluster.json, app-config.json, ...). */
+  setJson(path: string, body: unknown): void
+}
+
+const SPEEDTEST = /^\/speedtest\/(\d+)\.gz$/
+const CHUNK = 16 * 1024
+
+async function streamBytes(
+  res: http.ServerResponse,
+  total: number,
+  rate: () => number,
+  closed: () => boolean,
+): Promise<void> {
+  const chunk = Buffer.alloc(CHUNK, 0x61)
+  let sent = 0
+  const started = Date.now()
+  while (sent < total && !closed()) {
+    const size = Math.min(CHUNK, total - sent)
+    const ok = res.write(size === CHUNK ? chunk : chunk.subarray(0, size))
+    sent += size
+    const bytesPerSecond = rate()
+    if (bytesPerSecond > 0) {
+      const due = started + (sent / bytesPerSecond) * 1000
+      const wait = due - Date.now()
+      if (wait > 0) await new Promise((r) => setTimeout(r, wait))
+    } else if (!ok) {
+      await new Promise((r) => res.once('drain', r))
+    }
+  }
+  res.end()
+}
+
+export async function startPalvenaServer(options: PalvenaServerOptions = {}): Promise<PalvenaServer> {
+  const log = new RequestLog()
+  const faults = new Map<string, Fault>()
+  const routes = new Map<string, Handler>()
+  const documents = new Map<string, unknown>()
+  let rate = options.rate ?? 0
+  let delay = options.delay ?? 0
+
+  const server = http.createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1')
+    log.add(req, url)
+    setCors(res)
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end()
+      return
+    }
+    const fault = faults.get(url.pathname)
+    if (fault?.refuse) {
+      req.socket.destroy()
+      return
+    }
+    if (fault?.hang) return
+    if (fault?.status) {
+      res.writeHead(fault.status).end()
+      return
+    }
+
+    const custom = routes.get(url.pathname)
+    if (custom) {
+      await custom(req, res, url)
+      return
+    }
+
+    const speedtest = SPEEDTEST.exec(url.pathname)
+    if (speedtest) {
+      const size = Number(speedtest[1]) * 1024
+      if (delay > 0) await new Promise((r) => setTimeout(r, delay))
+      const headers: http.OutgoingHttpHeaders = {
+        'Content-Type': 'application/gzip',
+        'Cache-Control': 'no-store',
+      }
+      if (!fault?.noLength) headers['Content-Length'] = size
+      res.writeHead(200, headers)
+      if (req.method === 'HEAD') {
+        res.end()
+        return
+      }
+      const body = fault?.short === undefined ? size : Math.floor(size * fault.short)
+      let closed = false
+      res.on('close', () => (closed = true))
+      await streamBytes(
+        res,
+        body,
+        () => rate,
+        () => closed,
+      )
+      if (fault?.short !== undefined) req.socket.destroy()
+      return
+    }
+
+    if (url.pathname === '/software/html5.html') {
+      const html = sessionPage()
+      res.writeHead(200, {
+        'Content-Type': 'text/html; charset=utf-8',
+        'Content-Length': Buffer.byteLength(html),
+      })
+      res.end(req.method === 'HEAD' ? undefined : html)
+      return
+    }
+
+    if (documents.has(url.pathname)) {
+      sendJson(res, 200, documents.get(url.pathname))
+      return
+    }
+    res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found')
+  })
+
+  const running = await listen(server, options.port)
+  return {
+    ...running,
+    log,
+    setFault: (path, fault) => (fault ? faults.set(path, fault) : faults.delete(path)),
+    setRate: (value) => (rate = value),
+    setDelay: (value) => (delay = value),
+    route: (path, handler) => (handler ? routes.set(path, handler) : routes.delete(path)),
+    setJson: (path, body) => documents.set(path, body),
+  }
+}

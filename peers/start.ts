@@ -1,0 +1,52 @@
+// `npm start`: builds the web edition when its sources are newer than the build, then serves it on
+// http://localhost:4200 with the development configuration, beside a demo Palvena server and the
+// maker's backend on loopback.
+import { execFileSync } from 'node:child_process'
+import { existsSync, readdirSync, statSync } from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { buildConfig, DEV_PORTS } from '../config/environment'
+import { startStaticServer, WEB_ROOT } from './static-server'
+import { startPalvenaServer } from './palvena-server'
+import { startBackend } from './backend'
+
+const projectRoot = fileURLToPath(new URL('..', import.meta.url))
+
+function newest(dir: string): number {
+  let latest = 0
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name)
+    latest = Math.max(latest, entry.isDirectory() ? newest(full) : statSync(full).mtimeMs)
+  }
+  return latest
+}
+
+function buildIfNeeded(): void {
+  const built = path.join(WEB_ROOT, 'index.html')
+  const sources = Math.max(newest(path.join(projectRoot, 'app')), newest(path.join(projectRoot, 'config')))
+  if (existsSync(built) && statSync(built).mtimeMs >= sources) return
+  console.log('Building the web edition ...')
+  execFileSync(
+    process.execPath,
+    [path.join(projectRoot, 'node_modules/vite/bin/vite.js'), 'build', '--mode', 'development'],
+    {
+      cwd: projectRoot,
+      stdio: 'inherit',
+    },
+  )
+}
+
+buildIfNeeded()
+const palvena = await startPalvenaServer({ port: DEV_PORTS.palvena, rate: 4 * 1024 * 1024 })
+const backend = await startBackend({ port: DEV_PORTS.backend })
+const web = await startStaticServer({ port: DEV_PORTS.web, config: buildConfig('development') })
+
+console.log(`Palvena client (web edition):  http://localhost:${web.port}/`)
+console.log(`Demo Palvena server:           ${palvena.url}`)
+console.log(`Maker's backend:               ${backend.url}`)
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    void Promise.all([web.close(), palvena.close(), backend.close()]).then(() => process.exit(0))
+  })
+}
