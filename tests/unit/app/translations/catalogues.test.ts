@@ -152,8 +152,10 @@ describe('keys named in the code', () => {
       if (statSync(path).isDirectory()) return name === 'translations' ? [] : sources(path)
       return /\.(ts|vue)$/.test(name) ? [path] : []
     })
+  // Keys stand in code as single-quoted (or template) literals; double quotes in templates hold
+  // expressions such as "flash.icon".
   const KEY_LITERAL =
-    /['"`]((?:buttons|content|flash|forms|headers|menu|modal|time|tooltips)\.[a-z0-9_]+(?:\.[a-z0-9_]+)*)['"`]/g
+    /['`]((?:buttons|content|flash|forms|headers|menu|modal|time|tooltips)\.[a-z0-9_]+(?:\.[a-z0-9_]+)*)['`]/g
   // A group name stands in code as the prefix of keys built at run time ("forms.errors").
   const groups = new Set(englishKeys.map((key) => key.slice(0, key.lastIndexOf('.'))))
 
