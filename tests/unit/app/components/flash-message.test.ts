@@ -3,9 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { Owner, OWNER_KEY } from 'palvena-app/owner'
-import { resolve } from 'palvena-app/resolver'
-import { setConfigForTesting } from 'palvena-app/config-reader'
+import { OWNER_KEY, type Owner } from 'palvena-app/owner'
 import FlashMessage from 'palvena-app/components/flash-message.vue'
 import {
   DEFAULT_TIMEOUT,
@@ -14,7 +12,7 @@ import {
   WAIT_MS,
   type FlashRequest,
 } from 'palvena-app/services/flash'
-import { buildConfig } from '../../../../config/environment'
+import { createTestOwner } from '../../helpers'
 
 let owner: Owner
 let wrapper: VueWrapper
@@ -35,15 +33,13 @@ const BannerArea = defineComponent({
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setConfigForTesting(buildConfig('test'))
-  owner = new Owner(resolve)
+  owner = createTestOwner()
   wrapper = mount(BannerArea, { global: { provide: { [OWNER_KEY as symbol]: owner } } })
 })
 
 afterEach(() => {
   wrapper.unmount()
   owner.destroy()
-  setConfigForTesting(undefined)
   vi.useRealTimers()
 })
 

@@ -1,25 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-import { Owner, OWNER_KEY } from 'palvena-app/owner'
-import { resolve } from 'palvena-app/resolver'
-import { setConfigForTesting } from 'palvena-app/config-reader'
+import { OWNER_KEY, type Owner } from 'palvena-app/owner'
 import { htmlSafe, isHTMLSafe } from 'palvena-app/utils/html-safe'
 import { useIntl } from 'palvena-app/helpers/intl'
-import { buildConfig } from '../../../../config/environment'
+import { createTestOwner } from '../../helpers'
 
 const HOSTILE = '<img src=x onerror=alert(1)>'
 
 let owner: Owner
 
 beforeEach(() => {
-  setConfigForTesting(buildConfig('test'))
-  owner = new Owner(resolve)
+  owner = createTestOwner()
 })
 
 afterEach(() => {
   owner.destroy()
-  setConfigForTesting(undefined)
 })
 
 const intl = () => owner.lookup('service:intl')
