@@ -119,7 +119,7 @@ describe('coverage', () => {
   it.each(partial)('%s lists the keys it still lacks', (locale) => {
     const present = flat(locale)
     const missing = coverage[locale].expected.filter((key) => !present.has(key))
-    console.info(`catalogue ${locale}: ${missing.length} keys not yet translated:\n  ${missing.join('\n  ')}`)
+    console.info(`catalogue ${locale} lacks ${missing.length} keys: ${missing.join(', ')}`)
     // A catalogue that lacks nothing any more is complete: move it there, so that it stays so.
     expect(missing.length, `${locale} is complete; mark it complete`).toBeGreaterThan(0)
   })
