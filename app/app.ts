@@ -5,6 +5,7 @@ import { Owner, OWNER_KEY, setOwner } from './owner'
 import { resolve } from './resolver'
 import { createAppRouter } from './router'
 import { installModalAutofocus } from './utils/modal-autofocus'
+import { installInAppLinks } from './utils/in-app-links'
 
 export interface ApplicationOptions {
   name?: string
@@ -35,6 +36,7 @@ export function createApplication(
   const owner = new Owner(resolve)
   setOwner(owner)
   const router = createAppRouter(owner)
+  installInAppLinks(router)
   const vueApp = createApp({ name: 'PalvenaApplication', render: () => h(RouterView) })
   vueApp.provide(OWNER_KEY, owner)
   vueApp.use(router)

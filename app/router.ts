@@ -126,6 +126,9 @@ function paramNames(path: string): string[] {
 
 export function createAppRouter(owner: Owner): Router {
   const routerService = owner.lookup('service:router')
+  // Every change of screen starts at the top (routes/guards.ts); the browser's own restoring of
+  // scroll positions would undo that when an aborted change steps the history back.
+  if ('scrollRestoration' in window.history) window.history.scrollRestoration = 'manual'
   const router = createRouter({
     history: createWebHashHistory(),
     routes: [...toRecords(screens, owner), notFound],
