@@ -51,7 +51,7 @@ describe('settings store', () => {
     const store = new Map<string, string>([['encryptionKey', 'k'.repeat(32)]])
     const secrets: SecretStore = {
       get: (name) => store.get(name) ?? null,
-      set: (name, value) => store.set(name, value),
+      set: (name, value) => void store.set(name, value),
     }
     window.localStorage.setItem(SETTINGS_STORAGE_KEY, JSON.stringify({ encryptionKey: 'stale', appId: 'x' }))
     const settings = createSettings(window.localStorage, secrets)
