@@ -11,13 +11,15 @@ import {
 } from 'vue-router'
 import { defineComponent, h, type Component } from 'vue'
 import type { Owner } from './owner'
-import type { RouteContext, RouteModule, RouteParams, Transition } from './routes/route'
+import type { RouteContext, RouteModule, RouteParams, RouteQuery, Transition } from './routes/route'
 import ErrorTemplate from './templates/error.vue'
 import ApplicationTemplate from './templates/application.vue'
 import AppTemplate from './templates/app.vue'
 import StartTemplate from './templates/app/start.vue'
 import applicationRoute from './routes/application'
 import appIndexRoute from './routes/app/index'
+import startRoute from './routes/app/start'
+import settingsIndexRoute from './routes/app/settings/index'
 import { globalGuards } from './routes/guards'
 
 interface Screen {
@@ -28,6 +30,8 @@ interface Screen {
   children?: Screen[]
   /** Where a move to this screen itself leads (a screen whose content is a child). */
   redirect?: string
+  /** Query parameters of the screen: a change of one enters the screen again (its model reloads). */
+  queryParams?: string[]
 }
 
 const Empty = defineComponent({ name: 'EmptyScreen', render: () => null })
@@ -61,7 +65,7 @@ export const screens: Screen[] = [
             template: Container,
             redirect: 'app.settings.index',
             children: [
-              { name: 'app.settings.index', path: '' },
+              { name: 'app.settings.index', path: '', route: settingsIndexRoute },
               {
                 name: 'app.settings.palvena',
                 path: 'palvena',
@@ -74,7 +78,13 @@ export const screens: Screen[] = [
               },
             ],
           },
-          { name: 'app.start', path: 'start', template: StartTemplate },
+          {
+            name: 'app.start',
+            path: 'start',
+            route: startRoute,
+            template: StartTemplate,
+            queryParams: ['group'],
+          },
           { name: 'app.terms', path: 'terms' },
           { name: 'app.privacy', path: 'privacy' },
         ],
@@ -107,7 +117,7 @@ function toRecords(list: Screen[], owner: Owner): RouteRecordRaw[] {
       name: screen.name,
       path: screen.path,
       component: screenView(screen.name, screen.template ?? Empty, owner),
-      meta: { route: screen.route },
+      meta: { route: screen.route, queryParams: screen.queryParams ?? [] },
       children: screen.children ? toRecords(screen.children, owner) : [],
     } as RouteRecordRaw
     if (screen.redirect) {
@@ -122,6 +132,16 @@ function toRecords(list: Screen[], owner: Owner): RouteRecordRaw[] {
 
 function paramNames(path: string): string[] {
   return [...path.matchAll(/:(\w+)/g)].map((m) => m[1])
+}
+
+/** The query of a location as texts (the first of repeated values; an empty value stays empty). */
+function queryOf(location: RouteLocationNormalized): RouteQuery {
+  const query: RouteQuery = {}
+  for (const [key, value] of Object.entries(location.query)) {
+    const first = Array.isArray(value) ? value[0] : value
+    query[key] = first ?? ''
+  }
+  return query
 }
 
 export function createAppRouter(owner: Owner): Router {
@@ -149,7 +169,7 @@ export function createAppRouter(owner: Owner): Router {
     lastHistoryStep = undefined
 
     const transition: Transition = {
-      to: { name: String(to.name), params: to.params as RouteParams },
+      to: { name: String(to.name), params: to.params as RouteParams, query: queryOf(to) },
       from: {
         name: from.name === undefined ? undefined : String(from.name),
         params: from.params as RouteParams,
@@ -173,7 +193,9 @@ export function createAppRouter(owner: Owner): Router {
     }
 
     const changed = (record: RouteLocationNormalized['matched'][number]) =>
-      !from.matched.includes(record) || paramNames(record.path).some((p) => to.params[p] !== from.params[p])
+      !from.matched.includes(record) ||
+      paramNames(record.path).some((p) => to.params[p] !== from.params[p]) ||
+      ((record.meta.queryParams as string[] | undefined) ?? []).some((q) => to.query[q] !== from.query[q])
 
     // Leaving: innermost first.
     for (const record of [...from.matched].reverse()) {
@@ -195,6 +217,7 @@ export function createAppRouter(owner: Owner): Router {
         owner,
         name,
         params: to.params as RouteParams,
+        query: queryOf(to),
         transition,
         modelFor: (parent) => routerService.models[parent],
       }

@@ -4,9 +4,11 @@
 import type { Owner } from '../owner'
 
 export type RouteParams = Record<string, string>
+/** The query parameters of a screen's address. */
+export type RouteQuery = Record<string, string>
 
 export interface Transition {
-  readonly to: { name: string; params: RouteParams }
+  readonly to: { name: string; params: RouteParams; query?: RouteQuery }
   readonly from: { name: string | undefined; params: RouteParams }
   /** True when the change came from the browser's history (back or forward). */
   readonly fromHistory: boolean
@@ -22,6 +24,8 @@ export interface RouteContext {
   readonly owner: Owner
   readonly name: string
   readonly params: RouteParams
+  /** The query parameters of the address (screens that declare them reload on a change). */
+  readonly query?: RouteQuery
   readonly transition: Transition
   /** The model of an entered parent screen. */
   modelFor(name: string): unknown

@@ -1,0 +1,14 @@
+// The settings screen: all entries, the central speed-test entry included; entering it offers
+// grouping for good once more than five entries exist.
+import { defineRoute } from '../../route'
+import { enablePalvenaGrouping } from '../../../mixins/enable-palvena-grouping'
+
+export default defineRoute({
+  model({ owner }) {
+    return owner.lookup('service:store').findAll('palvena')
+  },
+
+  afterModel(palvenas, { owner }) {
+    enablePalvenaGrouping(owner, palvenas as unknown[])
+  },
+})
