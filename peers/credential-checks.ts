@@ -5,7 +5,8 @@
 import type http from 'node:http'
 
 /** A fixed answer of a check: a body (status 200 unless given), an error status, or none at all. */
-export type CheckMode = { reply: string; status?: number; delay?: number } | { status: number } | { hang: true }
+export type CheckMode =
+  { reply: string; status?: number; delay?: number } | { status: number } | { hang: true }
 
 export interface CredentialChecks {
   /** The known users: the user part in lower case, with its password. */

@@ -14,7 +14,11 @@ export interface TrimOutcome {
  * empty text), otherwise the trimmed text, with the caret moved left by the white space that
  * was cut before it, so that it stays behind the same character.
  */
-export function trimInput(text: string, bound: string | null | undefined, caret: number | null): TrimOutcome | null {
+export function trimInput(
+  text: string,
+  bound: string | null | undefined,
+  caret: number | null,
+): TrimOutcome | null {
   const value = text.trim()
   if (value === (bound ?? '')) return null
   if (caret === null) return { value, caret: null }

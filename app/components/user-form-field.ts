@@ -12,7 +12,16 @@ export function inputKind(trimmed: boolean, type: string): InputKind {
 
 /** The attributes each element takes from the field's arguments. */
 export const ATTRIBUTES: Readonly<Record<InputKind, readonly string[]>> = {
-  'trimmed-input': ['type', 'name', 'placeholder', 'title', 'maxlength', 'autocomplete', 'autofocus', 'disabled'],
+  'trimmed-input': [
+    'type',
+    'name',
+    'placeholder',
+    'title',
+    'maxlength',
+    'autocomplete',
+    'autofocus',
+    'disabled',
+  ],
   textarea: ['name', 'readonly', 'placeholder', 'title', 'maxlength', 'autofocus'],
   input: ['type', 'name', 'placeholder', 'title', 'maxlength', 'autocomplete', 'autofocus', 'disabled'],
 }

@@ -326,7 +326,10 @@ export class RecordValidations {
 const byRecord = new WeakMap<object, RecordValidations>()
 
 /** The validation state of a record under the given definition, created on first use. */
-export function validationsOf<R extends object>(record: R, definition: ValidationDefinition<R>): RecordValidations {
+export function validationsOf<R extends object>(
+  record: R,
+  definition: ValidationDefinition<R>,
+): RecordValidations {
   const raw = toRaw(record)
   let validations = byRecord.get(raw)
   if (!validations || validations.definition !== (definition as ValidationDefinition)) {

@@ -17,7 +17,10 @@ export type { FieldValidation, ValidateOptions, ValidationResult } from './engin
 const modules = import.meta.glob<{ default: ValidationDefinition }>('./*-validation.ts', { eager: true })
 
 export const definitions = new Map<string, ValidationDefinition>(
-  Object.entries(modules).map(([path, mod]) => [path.replace('./', '').replace(/-validation\.ts$/, ''), mod.default]),
+  Object.entries(modules).map(([path, mod]) => [
+    path.replace('./', '').replace(/-validation\.ts$/, ''),
+    mod.default,
+  ]),
 )
 
 function definitionOf(record: object): ValidationDefinition | undefined {
@@ -31,7 +34,12 @@ export function validationsFor(record: object): RecordValidations | undefined {
   return definition ? validationsOf(record, definition) : undefined
 }
 
-const NO_RULES: FieldValidation = Object.freeze({ isValidating: false, isValid: true, isInvalid: false, message: null })
+const NO_RULES: FieldValidation = Object.freeze({
+  isValidating: false,
+  isValid: true,
+  isInvalid: false,
+  message: null,
+})
 
 /** The state of one field of a record: whether it is being validated, valid, and its message. */
 export function validationState(record: object, field: string): FieldValidation {

@@ -15,7 +15,11 @@ const NO_SPACE = /^\S+$/
 const NAME_MAX_LENGTH = 30
 
 const noSpace = (allowBlank: boolean): EntryRule =>
-  format<EntryUnderValidation>('no_space', { regex: NO_SPACE, allowBlank, messageKey: 'forms.errors.no_space' })
+  format<EntryUnderValidation>('no_space', {
+    regex: NO_SPACE,
+    allowBlank,
+    messageKey: 'forms.errors.no_space',
+  })
 
 // The password checks never wait and run only while `validatePassword` is on; a change of the
 // login or the server makes their verdict stale as well.

@@ -21,11 +21,14 @@ export type Check<R = Validatable, O = Record<string, unknown>> = (
   field: string,
 ) => Verdict | Promise<Verdict>
 
-function base<R>(kind: string, options: RuleOptions<R>): Pick<Rule<R>, 'kind' | 'waits' | 'dependsOn' | 'isOn'> {
+function base<R>(
+  kind: string,
+  options: RuleOptions<R>,
+): Pick<Rule<R>, 'kind' | 'waits' | 'dependsOn' | 'isOn'> {
   return { kind, waits: options.waits ?? true, dependsOn: options.dependsOn, isOn: options.isOn }
 }
 
-function message(kind: string, options: RuleOptions<unknown>, values: MessageOptions = {}): string {
+function message(kind: string, options: { messageKey?: string }, values: MessageOptions = {}): string {
   return getMessageFor(kind, { ...values, messageKey: options.messageKey })
 }
 
@@ -49,8 +52,10 @@ export function length<R = Validatable>(options: RuleOptions<R> & { min?: number
     ...base('length', options),
     validate: (value) => {
       const size = isMissing(value) ? 0 : String(value).length
-      if (options.min !== undefined && size < options.min) return message('too__short', options, { min: options.min })
-      if (options.max !== undefined && size > options.max) return message('too__long', options, { max: options.max })
+      if (options.min !== undefined && size < options.min)
+        return message('too__short', options, { min: options.min })
+      if (options.max !== undefined && size > options.max)
+        return message('too__long', options, { max: options.max })
       return true
     },
   }

@@ -102,7 +102,9 @@ export default async function credentialsValid(
   if (assigned === undefined) return true
   const known = assigned.trim() !== 'KO'
   if (isLoginField) {
-    return known ? true : translate('forms.errors.invalid_username', { username: translate('tooltips.username') })
+    return known
+      ? true
+      : translate('forms.errors.invalid_username', { username: translate('tooltips.username') })
   }
   if (!known) return true
   const checked = await checkCredentials(record, 'cp', login, password)

@@ -8,7 +8,8 @@ import { translate } from './messages'
 
 type Login = string | null
 
-const isEmpty = (value: string | null | undefined): boolean => value === undefined || value === null || value === ''
+const isEmpty = (value: string | null | undefined): boolean =>
+  value === undefined || value === null || value === ''
 
 function loginOf(first: string | null | undefined, second: string | null | undefined): Login {
   if (!isEmpty(first)) return first as string
