@@ -30,6 +30,10 @@ const passwordCheck = (login: 'username' | 'usernameModal'): EntryRule =>
     isOn: (entry) => entry.validatePassword === true,
   })
 
+// A clash depends on the address, on the entry's own name (entries of the same name are not
+// compared) and on the other login member (the stored login, else the dialog's, counts).
+const clashInputs = (otherLogin: 'username' | 'usernameModal'): string[] => ['url', 'name', otherLogin]
+
 export const rules: Readonly<Record<string, readonly EntryRule[]>> = {
   name: [
     presence({ blankIsMissing: true }),
@@ -47,13 +51,13 @@ export const rules: Readonly<Record<string, readonly EntryRule[]>> = {
   ],
   username: [
     noSpace(true),
-    custom('username-available', usernameAvailable, { dependsOn: ['url'] }),
+    custom('username-available', usernameAvailable, { dependsOn: clashInputs('usernameModal') }),
     custom('credentials-valid', credentialsValid, { dependsOn: ['url'] }),
   ],
   usernameModal: [
     noSpace(true),
     presence({ blankIsMissing: false }),
-    custom('username-available', usernameAvailable, { dependsOn: ['url'] }),
+    custom('username-available', usernameAvailable, { dependsOn: clashInputs('username') }),
     custom('credentials-valid', credentialsValid, { dependsOn: ['url'] }),
   ],
   password: [noSpace(true), passwordCheck('username')],

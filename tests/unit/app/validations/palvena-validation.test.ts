@@ -134,6 +134,13 @@ describe('clashes of address and login', () => {
     record.url = 'a.example.com'
     expect(await messageOf(record, 'username')).toBe('already in use by "First"')
   })
+  it('asks again when the entry is renamed away from a name it shares', async () => {
+    entry({ name: 'First' })
+    const record = entry({ name: 'First' })
+    expect(await messageOf(record, 'username')).toBeNull()
+    record.name = 'Second'
+    expect(await messageOf(record, 'username')).toBe('already in use by "First"')
+  })
 })
 
 describe('reachability of the server', () => {
