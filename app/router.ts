@@ -16,6 +16,7 @@ import ErrorTemplate from './templates/error.vue'
 import ApplicationTemplate from './templates/application.vue'
 import AppTemplate from './templates/app.vue'
 import StartTemplate from './templates/app/start.vue'
+import SettingsTemplate from './templates/app/settings/index.vue'
 import applicationRoute from './routes/application'
 import appIndexRoute from './routes/app/index'
 import startRoute from './routes/app/start'
@@ -65,7 +66,7 @@ export const screens: Screen[] = [
             template: Container,
             redirect: 'app.settings.index',
             children: [
-              { name: 'app.settings.index', path: '', route: settingsIndexRoute },
+              { name: 'app.settings.index', path: '', route: settingsIndexRoute, template: SettingsTemplate },
               {
                 name: 'app.settings.palvena',
                 path: 'palvena',

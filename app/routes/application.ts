@@ -5,7 +5,7 @@ import { defineRoute } from './route'
 import readConfig from '../config-reader'
 import { lookupPath } from '../services/config'
 import { createPlatform } from '../mixins/platform'
-import { getLanguage } from '../mixins/rtl-stylesheets'
+import { getLanguage, rtlStylesheets } from '../mixins/rtl-stylesheets'
 import { isBlank, isPlainObject } from '../utils/blank'
 import { uuid } from '../utils/uuid'
 import { queryParam } from '../utils/query-param'
@@ -134,7 +134,9 @@ function hideSplash(isHybrid: boolean): void {
 export default defineRoute({
   init({ owner }) {
     const platform = createPlatform(owner)
-    owner.lookup('service:intl').setLocale(chooseLocale(owner))
+    const locale = chooseLocale(owner)
+    owner.lookup('service:intl').setLocale(locale)
+    if (getLanguage(locale)?.rtl === true) rtlStylesheets(true)
     ensureInstallationKeys(owner)
     document.body.classList.add(...bodyClasses(platform, owner.lookup('service:platform')))
     initHostAutoUpdate(owner)

@@ -1,0 +1,71 @@
+// The settings screen: the language choice, the rows of each edition, the entry list and the
+// grouping row.
+import { test, expect, storedSettings, ANDROID_UA, DESKTOP_HOST_UA } from './fixtures'
+import { central, reloadApp, seedEntries, CENTRAL_NAME } from './entries'
+
+test.describe('settings screen', () => {
+  test('choosing German stores "de" and shows the texts in German at once', async ({ openApp, page }) => {
+    await openApp({ path: '/settings', settings: { palvenaGroupingEnabled: true } })
+    const language = page.locator('.js-language-row .select-dropdown')
+    const grouping = page.locator('.js-grouping-row')
+    await expect(language.locator('> .text')).toHaveText('English')
+    await expect(grouping).toHaveText('Group Palvenas')
+    await language.click()
+    await language.locator('.item[data-value="de"]').click()
+    await expect(language.locator('> .text')).toHaveText('Deutsch')
+    await expect(grouping).toHaveText('Palvenas Gruppieren')
+    await language.click()
+    await expect(language.locator('.item[data-value="en"]')).toHaveText('Englisch')
+    expect((await storedSettings(page)).locale).toBe('de')
+    await reloadApp(page)
+    await expect(page.locator('.js-language-row .select-dropdown > .text')).toHaveText('Deutsch')
+  })
+
+  test('lists the central entry first, by its name as a placeholder, then the others by name, then the add row', async ({
+    openApp,
+    page,
+    peers,
+  }) => {
+    await openApp({
+      path: '/settings',
+      storage: seedEntries([
+        { id: 'b1', name: 'Zeta', url: peers.palvena.url },
+        central(peers.palvena.url),
+        { id: 'a1', name: 'Anaesthesia', url: peers.palvena.url },
+      ]),
+    })
+    const rows = page.locator('.palvena-list .palvena-row')
+    await expect(rows).toHaveCount(4)
+    await expect(rows.nth(0).locator('input')).toHaveAttribute('placeholder', CENTRAL_NAME)
+    await expect(rows.nth(0).locator('input')).toHaveValue('')
+    await expect(rows.nth(1).locator('input')).toHaveValue('Anaesthesia')
+    await expect(rows.nth(2).locator('input')).toHaveValue('Zeta')
+    await expect(rows.nth(3).locator('input')).toHaveAttribute('placeholder', 'New Palvena')
+  })
+})
+
+const IPHONE_UA =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1'
+
+const ROWS = ['language', 'orientation', 'audio', 'terms'] as const
+
+for (const [edition, userAgent, options, shown] of [
+  ['the desktop browser', undefined, {}, ['language', 'audio', 'terms']],
+  ['the desktop host', DESKTOP_HOST_UA, { host: true }, ['language', 'audio', 'terms']],
+  ['a phone browser on Android', ANDROID_UA, {}, ['language', 'terms']],
+  ['a phone browser on iOS', IPHONE_UA, {}, ['language', 'terms']],
+  ['the phone shell on Android', ANDROID_UA, { shell: true }, ['language', 'orientation', 'terms']],
+  ['the phone shell on iOS', IPHONE_UA, { shell: true }, ['language', 'orientation', 'terms']],
+] as const) {
+  test.describe(`settings screen in ${edition}`, () => {
+    if (userAgent) test.use({ userAgent })
+    test('shows the rows of that edition', async ({ openApp, page }) => {
+      await openApp({ path: '/settings', ...options })
+      for (const row of ROWS) {
+        const locator = page.locator(`.js-${row}-row`)
+        if ((shown as readonly string[]).includes(row)) await expect(locator).toBeVisible()
+        else await expect(locator).toBeHidden()
+      }
+    })
+  })
+}
