@@ -2,6 +2,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { configMetaPlugin } from './config/vite-plugin'
+import { stylesheetsPlugin, STYLESHEET_NAMES } from './config/stylesheets-plugin'
 
 const appDir = fileURLToPath(new URL('./app', import.meta.url))
 
@@ -9,12 +10,23 @@ export default defineConfig(({ mode }) => ({
   root: appDir,
   base: './',
   publicDir: fileURLToPath(new URL('./app/public', import.meta.url)),
-  plugins: [vue(), configMetaPlugin(mode)],
+  plugins: [vue(), configMetaPlugin(mode), stylesheetsPlugin()],
   resolve: { alias: { 'palvena-app': appDir } },
   build: {
     outDir: fileURLToPath(new URL('./dist/web', import.meta.url)),
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
+    rollupOptions: {
+      input: { index: `${appDir}/index.html`, vendor: `${appDir}/styles/vendor.css` },
+      output: {
+        assetFileNames: (asset) => {
+          const name = (asset.names?.[0] ?? '').replace(/\.css$/, '')
+          return asset.names?.[0]?.endsWith('.css') && STYLESHEET_NAMES[name]
+            ? STYLESHEET_NAMES[name]
+            : 'assets/[name]-[hash][extname]'
+        },
+      },
+    },
   },
   server: { port: 4200, strictPort: true },
 }))

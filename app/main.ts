@@ -1,5 +1,4 @@
 // The page's application script: read the configuration, then create the application.
-import 'fomantic-ui-css/semantic.min.css'
 import './styles/app.css'
 import readConfig, { type AppConfig } from './config-reader'
 import { createApplication, type ApplicationOptions } from './app'

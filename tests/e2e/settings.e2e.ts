@@ -69,3 +69,52 @@ for (const [edition, userAgent, options, shown] of [
     })
   })
 }
+
+test.describe('right-to-left languages', () => {
+  const sheets = (page: import('@playwright/test').Page) =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('link[rel="stylesheet"]')].map((link) => link.getAttribute('href')),
+    )
+  const PLAIN = ['assets/vendor.css', 'assets/palvena-app.css']
+  const TWINS = ['assets/vendor.rtl.css', 'assets/palvena-app.rtl.css']
+
+  test('swap both style sheets to their twins and back with the writing direction', async ({
+    openApp,
+    page,
+    peers,
+  }) => {
+    const languages = (peers.config.APP as { i18n: { availableLanguages: unknown[] } }).i18n
+      .availableLanguages
+    peers.configure({
+      APP: {
+        i18n: {
+          availableLanguages: [
+            ...languages,
+            { label: 'forms.options.turkish', icon: 'flag tr', value: 'tr', rtl: true },
+          ],
+        },
+      },
+    })
+    // A deployment that offers a right-to-left language ships the twins beside the sheets.
+    await page.route('**/assets/*.rtl.css', async (route) => {
+      const plain = route.request().url().replace('.rtl.css', '.css')
+      await route.fulfill({ response: await page.request.get(plain) })
+    })
+    await openApp({ path: '/settings' })
+    expect(await sheets(page)).toEqual(PLAIN)
+    const language = page.locator('.js-language-row .select-dropdown')
+    await language.click()
+    await language.locator('.item[data-value="tr"]').click()
+    await expect.poll(() => sheets(page)).toEqual(TWINS)
+    await language.click()
+    await language.locator('.item[data-value="fr"]').click()
+    await expect.poll(() => sheets(page)).toEqual(PLAIN)
+    // A start in a right-to-left language begins with the twins.
+    await language.click()
+    await language.locator('.item[data-value="tr"]').click()
+    await expect.poll(() => sheets(page)).toEqual(TWINS)
+    await reloadApp(page)
+    await expect(page.locator('.js-language-row')).toBeVisible()
+    await expect.poll(() => sheets(page)).toEqual(TWINS)
+  })
+})
