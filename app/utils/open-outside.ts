@@ -26,7 +26,10 @@ export function outsideOpener(flags: { isHybrid: boolean; isHostApp: boolean }):
 }
 
 /** Opens the address outside; other addresses (relative ones, other schemes) open nowhere. */
-export function openOutside(address: string | null | undefined, flags: { isHybrid: boolean; isHostApp: boolean }): boolean {
+export function openOutside(
+  address: string | null | undefined,
+  flags: { isHybrid: boolean; isHostApp: boolean },
+): boolean {
   if (!isOutsideAddress(address)) return false
   const opener = outsideOpener(flags)
   switch (opener) {

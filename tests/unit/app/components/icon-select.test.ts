@@ -25,7 +25,8 @@ function place(icon: string) {
 }
 
 const shown = () => wrapper.find('#icon-select > .text [data-icon]')
-const active = () => wrapper.findAll('.menu .item.active.selected').map((item) => item.attributes('data-value'))
+const active = () =>
+  wrapper.findAll('.menu .item.active.selected').map((item) => item.attributes('data-value'))
 
 describe('icon-select', () => {
   it('lists the 55 pictures in order and shows the current one, marked', () => {

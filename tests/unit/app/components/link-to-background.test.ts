@@ -54,20 +54,25 @@ describe('link-to-background', () => {
       'system browser': vi.mocked(host?.bridge.openInSystemBrowser ?? vi.fn()).mock.calls,
       'new window': open.mock.calls,
     }
-    for (const [name, calls] of Object.entries(opened)) expect(calls.length, name).toBe(name === opener ? 1 : 0)
+    for (const [name, calls] of Object.entries(opened))
+      expect(calls.length, name).toBe(name === opener ? 1 : 0)
     expect(opened[opener as keyof typeof opened][0][0]).toBe('https://www.palvena.example/docs')
-    if (opener === 'new window') expect(open).toHaveBeenCalledWith(expect.any(String), '_blank', 'noopener,noreferrer')
+    if (opener === 'new window')
+      expect(open).toHaveBeenCalledWith(expect.any(String), '_blank', 'noopener,noreferrer')
   })
 
-  it.each(['#/terms', 'javascript:alert(1)', 'file:///etc/passwd'])('opens no outside window for %s', (href) => {
-    useUserAgent(UA.windowsBrowser)
-    const open = vi.spyOn(window, 'open').mockReturnValue(null)
-    const { wrapper } = setup(href)
-    const click = new MouseEvent('click', { bubbles: true, cancelable: true })
-    wrapper.find('a.first').element.dispatchEvent(click)
-    expect(click.defaultPrevented).toBe(true)
-    expect(open).not.toHaveBeenCalled()
-  })
+  it.each(['#/terms', 'javascript:alert(1)', 'file:///etc/passwd'])(
+    'opens no outside window for %s',
+    (href) => {
+      useUserAgent(UA.windowsBrowser)
+      const open = vi.spyOn(window, 'open').mockReturnValue(null)
+      const { wrapper } = setup(href)
+      const click = new MouseEvent('click', { bubbles: true, cancelable: true })
+      wrapper.find('a.first').element.dispatchEvent(click)
+      expect(click.defaultPrevented).toBe(true)
+      expect(open).not.toHaveBeenCalled()
+    },
+  )
 
   it('sets the handlers again after a rendering: new links open outside, old ones open once', async () => {
     useUserAgent(UA.windowsBrowser)

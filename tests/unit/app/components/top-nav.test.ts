@@ -71,9 +71,11 @@ describe('top-nav', () => {
   it('draws the home link with its icon, "home" when none is given', () => {
     expect(render({ homeLink: true }).find('.js-home-link [data-icon]').attributes('data-icon')).toBe('home')
     wrapper?.unmount()
-    expect(render({ homeLink: true, icon: 'back arrow' }).find('.js-home-link [data-icon]').attributes('data-icon')).toBe(
-      'back arrow',
-    )
+    expect(
+      render({ homeLink: true, icon: 'back arrow' })
+        .find('.js-home-link [data-icon]')
+        .attributes('data-icon'),
+    ).toBe('back arrow')
   })
 
   it('moves to the start screen without a group, and back to the named screen', async () => {

@@ -8,14 +8,18 @@ import type { HostBridge, HostHandler } from 'palvena-app/utils/host-bridge'
 import { resetDensityForTesting } from 'palvena-app/mixins/platform'
 
 export const UA = {
-  windowsBrowser: 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140 Safari/537.36',
+  windowsBrowser:
+    'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140 Safari/537.36',
   windowsHost:
     'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140 HZRT/41.0 Safari/537.36',
   windowsPortable:
     'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140 HZRT-Portable/41.0 Safari/537.36',
-  macHost: 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140 HZRT/41.0',
-  linuxBrowser: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140 Safari/537.36',
-  android: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140 Mobile Safari/537.36',
+  macHost:
+    'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140 HZRT/41.0',
+  linuxBrowser:
+    'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140 Safari/537.36',
+  android:
+    'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140 Mobile Safari/537.36',
 } as const
 
 /** Makes the page look like this user agent (before the owner's platform service is created). */
@@ -40,13 +44,17 @@ export function installFakeBridge(): FakeBridge {
   const sent: Array<{ name: string; payload: unknown }> = []
   const ipcRenderer = {
     send: vi.fn((name: string, payload?: unknown) => void sent.push({ name, payload })),
-    on: vi.fn((name: string, handler: HostHandler) => void listeners.set(name, [...(listeners.get(name) ?? []), handler])),
+    on: vi.fn(
+      (name: string, handler: HostHandler) =>
+        void listeners.set(name, [...(listeners.get(name) ?? []), handler]),
+    ),
     once: vi.fn(),
-    removeListener: vi.fn((name: string, handler: HostHandler) =>
-      void listeners.set(
-        name,
-        (listeners.get(name) ?? []).filter((h) => h !== handler),
-      ),
+    removeListener: vi.fn(
+      (name: string, handler: HostHandler) =>
+        void listeners.set(
+          name,
+          (listeners.get(name) ?? []).filter((h) => h !== handler),
+        ),
     ),
     removeAllListeners: vi.fn((name: string) => void listeners.delete(name)),
   }

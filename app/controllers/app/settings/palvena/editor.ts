@@ -12,7 +12,13 @@ import { lookupPath } from '../../../../services/config'
 import readConfig from '../../../../config-reader'
 import { validate } from '../../../../validations'
 import { hide, show } from '../../../../utils/modal'
-import { countedChanges, derivedName, groupSuggestions, type EditorScreen, type GroupSuggestion } from './changes'
+import {
+  countedChanges,
+  derivedName,
+  groupSuggestions,
+  type EditorScreen,
+  type GroupSuggestion,
+} from './changes'
 
 export const DISCARD_DIALOG_ID = 'discard-dialog'
 export const DELETE_DIALOG_ID = 'palvena-delete-confirm-modal'
@@ -34,7 +40,9 @@ interface PalvenaTabs {
 function palvenaTabs(owner: Owner): PalvenaTabs | undefined {
   try {
     const service = (owner.lookup as (name: string) => unknown)('service:palvena-tabs')
-    return typeof (service as PalvenaTabs | undefined)?.isActive === 'function' ? (service as PalvenaTabs) : undefined
+    return typeof (service as PalvenaTabs | undefined)?.isActive === 'function'
+      ? (service as PalvenaTabs)
+      : undefined
   } catch {
     return undefined
   }
@@ -90,7 +98,9 @@ export class PalvenaEditorController {
   /** Edit screen: the shown entry has an open session. */
   get palvenaActive(): boolean {
     const entry = this.shownEntry
-    return this.screen === 'edit' && entry !== undefined && (palvenaTabs(this.owner)?.isActive(entry) ?? false)
+    return (
+      this.screen === 'edit' && entry !== undefined && (palvenaTabs(this.owner)?.isActive(entry) ?? false)
+    )
   }
 
   /** Called when the screen opens with its entry and the list of all entries. */
@@ -228,7 +238,9 @@ export class PalvenaEditorController {
       return
     }
     this.deletePalvena = undefined
-    this.owner.lookup('service:flash').success({ messageKey: 'flash.messages.palvena_deleted', messageOptions: { name } })
+    this.owner
+      .lookup('service:flash')
+      .success({ messageKey: 'flash.messages.palvena_deleted', messageOptions: { name } })
     await this.owner.lookup('service:router').transitionTo('app.settings')
   }
 
