@@ -1,7 +1,6 @@
 // Controllers hold the state and actions of a screen for the whole run of the application: one
 // instance per screen and owner, created the first time the screen asks for it.
 import type { Owner } from '../owner'
-import { useOwner } from '../owner'
 
 const controllers = new WeakMap<Owner, Map<string, unknown>>()
 
