@@ -32,6 +32,21 @@ export const DELETE_FAILED = 'The Palvena could not be deleted.'
 /** How a save procedure ended. */
 export type SaveOutcome = 'nothing' | 'saved' | 'invalid' | 'failed'
 
+const forgotten = new WeakMap<Owner, Set<string>>()
+
+/** Marks an entry as dropped (a new entry never saved) or deleted in this run. */
+function forget(owner: Owner, palvena: Palvena): void {
+  if (!palvena.isDeleted) return
+  let ids = forgotten.get(owner)
+  if (!ids) forgotten.set(owner, (ids = new Set()))
+  ids.add(palvena.id)
+}
+
+/** Whether this run dropped or deleted the entry with that id. */
+export function wasForgotten(owner: Owner, id: string): boolean {
+  return forgotten.get(owner)?.has(id) ?? false
+}
+
 interface PalvenaTabs {
   isActive(palvena: Palvena): boolean
 }
@@ -69,6 +84,8 @@ export class PalvenaEditorController {
   private shownEntry: Palvena | undefined = undefined
   /** The running save procedure of each entry: a second navigation joins it. */
   private readonly pending = markRaw(new Map<string, Promise<SaveOutcome>>())
+  /** The entries whose save a held navigation waits for. */
+  private readonly leavingWaits = markRaw(new Set<string>())
   private stopRemoteWatch: WatchStopHandle | undefined
 
   // Kept raw: the owner and its services must never become reactive proxies of this controller.
@@ -183,13 +200,19 @@ export class PalvenaEditorController {
     if (palvena.isDeleted) return
     if (!this.pending.has(palvena.id) && countedChanges(palvena, this.screen).length === 0) {
       palvena.rollbackAttributes()
+      forget(this.owner, palvena)
       this.didValidate = false
       return
     }
     transition.abort()
+    // The latest navigation is the one that goes on once the entry is saved.
     this.transition = markRaw(transition)
-    if (this.pending.has(palvena.id)) return
-    void this.save(palvena).then((outcome) => this.afterLeavingSave(outcome, palvena))
+    if (this.leavingWaits.has(palvena.id)) return
+    this.leavingWaits.add(palvena.id)
+    void this.save(palvena).then((outcome) => {
+      this.leavingWaits.delete(palvena.id)
+      this.afterLeavingSave(outcome, palvena)
+    })
   }
 
   private afterLeavingSave(outcome: SaveOutcome, palvena: Palvena): void {
@@ -212,6 +235,7 @@ export class PalvenaEditorController {
   /** The discard dialog's approve: the changes go, and the held navigation goes on. */
   discard(palvena: Palvena): void {
     palvena.rollbackAttributes()
+    forget(this.owner, palvena)
     this.didValidate = false
     hide(DISCARD_DIALOG_ID)
     this.retryTransition()
