@@ -73,7 +73,12 @@ export const screens: Screen[] = [
                 path: 'palvena',
                 template: Container,
                 children: [
-                  { name: 'app.settings.palvena.new', path: 'new', route: palvenaNewRoute, template: PalvenaNewTemplate },
+                  {
+                    name: 'app.settings.palvena.new',
+                    path: 'new',
+                    route: palvenaNewRoute,
+                    template: PalvenaNewTemplate,
+                  },
                   {
                     name: 'app.settings.palvena.edit',
                     path: ':id/edit',

@@ -42,7 +42,10 @@ const BASE: Record<string, unknown> = {
 }
 
 /** Stored entries with these ids and values, and a central entry so that start-up adds none. */
-function seeded(entries: Record<string, Record<string, unknown>>, centralUrl: string): Record<string, string> {
+function seeded(
+  entries: Record<string, Record<string, unknown>>,
+  centralUrl: string,
+): Record<string, string> {
   const storage: Record<string, string> = {
     'palvena-app:palvena': JSON.stringify([...Object.keys(entries), 'central01']),
     'palvena-app:palvena:central01': JSON.stringify({
@@ -58,7 +61,9 @@ function seeded(entries: Record<string, Record<string, unknown>>, centralUrl: st
   return storage
 }
 
-async function storedEntries(page: Page): Promise<Array<{ id: string; raw: string; [key: string]: unknown }>> {
+async function storedEntries(
+  page: Page,
+): Promise<Array<{ id: string; raw: string; [key: string]: unknown }>> {
   return page.evaluate(() => {
     const ids: string[] = JSON.parse(window.localStorage.getItem('palvena-app:palvena') ?? '[]')
     return ids.map((id) => {
@@ -79,8 +84,11 @@ async function screenName(page: Page): Promise<string | undefined> {
 async function moveTo(page: Page, name: string, id?: string): Promise<void> {
   await page.evaluate(
     ([name, id]) => {
-      const app = (window as unknown as { PalvenaApp: { owner: { lookup(name: string): unknown } } }).PalvenaApp
-      const router = app.owner.lookup('service:router') as { transitionTo(name: string, id?: string): Promise<void> }
+      const app = (window as unknown as { PalvenaApp: { owner: { lookup(name: string): unknown } } })
+        .PalvenaApp
+      const router = app.owner.lookup('service:router') as {
+        transitionTo(name: string, id?: string): Promise<void>
+      }
       void router.transitionTo(name!, id ?? undefined)
     },
     [name, id ?? null],
@@ -118,7 +126,9 @@ test.describe('adding an entry', () => {
     expect(saved.passwordEncrypted).toMatch(/^U2FsdGVkX1/)
     expect(saved.raw).not.toContain('secret')
     // The password was checked against the server on Save.
-    expect(peers.palvena.log.entries.some((r) => r.path === '/cgi-bin/hb.exe' && r.query.action === 'cp')).toBe(true)
+    expect(
+      peers.palvena.log.entries.some((r) => r.path === '/cgi-bin/hb.exe' && r.query.action === 'cp'),
+    ).toBe(true)
     // Shown again after the save, the form does not write the password back.
     await expect(page.locator('.palvena-form .js-save').first()).toBeDisabled()
   })
@@ -156,7 +166,10 @@ test.describe('leaving an entry', () => {
     page,
     peers,
   }) => {
-    await openApp({ path: '/settings', storage: seeded({ lab1: { name: 'Lab', url: peers.palvena.url } }, peers.palvena.url) })
+    await openApp({
+      path: '/settings',
+      storage: seeded({ lab1: { name: 'Lab', url: peers.palvena.url } }, peers.palvena.url),
+    })
     await moveTo(page, 'app.settings.palvena.edit', 'lab1')
     await expect(field(page, 'name')).toHaveValue('Lab')
     await field(page, 'name').fill('Laboratory')
@@ -196,7 +209,11 @@ test.describe('leaving an entry', () => {
     expect(stored).toMatchObject({ name: tooLong, speedMonitoring: false })
   })
 
-  test('an unreachable server keeps the changes behind the discard question', async ({ openApp, page, peers }) => {
+  test('an unreachable server keeps the changes behind the discard question', async ({
+    openApp,
+    page,
+    peers,
+  }) => {
     await openApp({
       path: '/settings/palvena/lab1/edit',
       storage: seeded({ lab1: { name: 'Lab', url: peers.palvena.url } }, peers.palvena.url),
@@ -240,7 +257,9 @@ test.describe('deleting an entry', () => {
     await moveTo(page, 'app.settings.palvena.edit', 'central01')
     await expect(page.locator('.js-top-nav .js-history-link')).toBeVisible()
     await expect(page.locator('.js-top-nav .js-delete')).toHaveCount(0)
-    await expect(page.locator('.palvena-row-icon, .palvena-row-username, .palvena-row-remote-app')).toHaveCount(0)
+    await expect(
+      page.locator('.palvena-row-icon, .palvena-row-username, .palvena-row-remote-app'),
+    ).toHaveCount(0)
     await expect(field(page, 'name')).toBeDisabled()
     await page.locator('.js-top-nav .js-history-link').click()
     await expect.poll(() => screenName(page)).toBe('app.settings.index')
@@ -264,7 +283,10 @@ test.describe('icon and group', () => {
         const picture = item.querySelector('[data-icon]') as HTMLElement
         const box = (picture.querySelector('svg') ?? picture).getBoundingClientRect()
         const glyph = getComputedStyle(picture, '::before').content
-        return { width: box.width, drawn: picture.querySelector('svg') !== null || (glyph !== 'none' && glyph !== '""') }
+        return {
+          width: box.width,
+          drawn: picture.querySelector('svg') !== null || (glyph !== 'none' && glyph !== '""'),
+        }
       }),
     )
     expect(sizes.every((size) => size.drawn && size.width > 0)).toBe(true)
@@ -279,7 +301,10 @@ test.describe('icon and group', () => {
     await openApp({
       path: '/settings/palvena/new',
       settings: { palvenaGroupingEnabled: true, palvenaGroupingActive: true, termsAccepted: 3 },
-      storage: seeded({ lab1: { name: 'Lab', url: peers.palvena.url, group: '<b>Ward</b>' } }, peers.palvena.url),
+      storage: seeded(
+        { lab1: { name: 'Lab', url: peers.palvena.url, group: '<b>Ward</b>' } },
+        peers.palvena.url,
+      ),
     })
     const group = page.locator('.palvena-row-group input[name="group"]')
     await group.focus()
@@ -324,7 +349,11 @@ test.describe('addresses and the frame', () => {
     expect(page.url()).toBe(address)
   })
 
-  test('on the staging site the badge shows the version, and a click hides it', async ({ openApp, page, peers }) => {
+  test('on the staging site the badge shows the version, and a click hides it', async ({
+    openApp,
+    page,
+    peers,
+  }) => {
     peers.configure({ stagingHostPrefix: '127.0.0.1' })
     await openApp({ path: '/settings/palvena/new', storage: seeded({}, peers.palvena.url) })
     const badge = page.locator('.environment-indicator')
@@ -350,9 +379,12 @@ test.describe('the remote-application row', () => {
     const page = await context.newPage()
     const { installFakeHostBridge } = await import('../../peers/fake-host-bridge')
     await page.addInitScript(installFakeHostBridge, { remoteAppClientInstalled: false })
-    await page.addInitScript((entries) => {
-      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value)
-    }, seeded({}, peers.palvena.url))
+    await page.addInitScript(
+      (entries) => {
+        for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value)
+      },
+      seeded({}, peers.palvena.url),
+    )
     await page.goto(`${peers.web.url}/index.html#/settings/palvena/new`)
 
     const note = page.locator('.remote-desktop-installation')
@@ -360,7 +392,9 @@ test.describe('the remote-application row', () => {
     await expect(page.locator('.palvena-row-download-hint')).toBeHidden()
     await note.locator('a').click()
     await expect
-      .poll(() => page.evaluate(() => window.__host.calls.filter((c) => c.name === 'Remote App Client install').length))
+      .poll(() =>
+        page.evaluate(() => window.__host.calls.filter((c) => c.name === 'Remote App Client install').length),
+      )
       .toBe(1)
     // Switched off, the note goes and the checks stop.
     await page.locator('.palvena-row-remote-app label').click()
@@ -368,7 +402,9 @@ test.describe('the remote-application row', () => {
     await expect
       .poll(() =>
         page.evaluate(() =>
-          window.__host.calls.some((c) => c.kind === 'removeAllListeners' && c.name === 'Remote App Client installed'),
+          window.__host.calls.some(
+            (c) => c.kind === 'removeAllListeners' && c.name === 'Remote App Client installed',
+          ),
         ),
       )
       .toBe(true)

@@ -169,8 +169,20 @@ describe('the entry form', () => {
 
   it.each([
     ['remote application off: the suggestion', false, false, '.remote-app-suggested', true],
-    ['remote application on: the installation control, no suggestion', true, false, '.remote-app-suggested', false],
-    ['an open session: a disabled toggle in a popup, nothing else', true, true, '.hover-popup .ui.toggle.disabled', true],
+    [
+      'remote application on: the installation control, no suggestion',
+      true,
+      false,
+      '.remote-app-suggested',
+      false,
+    ],
+    [
+      'an open session: a disabled toggle in a popup, nothing else',
+      true,
+      true,
+      '.hover-popup .ui.toggle.disabled',
+      true,
+    ],
     ['an open session: no suggestion', false, true, '.remote-app-suggested', false],
   ])('%s', async (_case, remoteApp, active, selector, present) => {
     const { wrapper } = await renderForm({ remoteApp, active })

@@ -3,7 +3,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Owner } from 'palvena-app/owner'
 import type { Store } from 'palvena-app/services/store'
-import { countedChanges, derivedName, groupSuggestions } from 'palvena-app/controllers/app/settings/palvena/changes'
+import {
+  countedChanges,
+  derivedName,
+  groupSuggestions,
+} from 'palvena-app/controllers/app/settings/palvena/changes'
 import { setupOwner } from '../setup-owner'
 
 let owner: Owner
@@ -15,7 +19,12 @@ afterEach(() => owner.destroy())
 describe('countedChanges', () => {
   it.each([
     ['nothing typed', {}, 'new', []],
-    ['the Windows default and the toggles alone', { remoteApp: true, speedTestOnStart: false, speedMonitoring: true }, 'new', []],
+    [
+      'the Windows default and the toggles alone',
+      { remoteApp: true, speedTestOnStart: false, speedMonitoring: true },
+      'new',
+      [],
+    ],
     ['a key typed in a field', { debounceDelay: 3000 }, 'new', []],
     ['a name typed and emptied again', { name: '' }, 'new', []],
     ['an icon chosen', { icon: 'tooth' }, 'new', ['icon']],
@@ -48,11 +57,26 @@ describe('countedChanges', () => {
 
 describe('derivedName', () => {
   it.each([
-    ['mixed case with a scheme', { name: '', url: 'HTTPS://Lab.Example.ORG:8443/x' }, [], 'lab.example.org:8443/x'],
+    [
+      'mixed case with a scheme',
+      { name: '', url: 'HTTPS://Lab.Example.ORG:8443/x' },
+      [],
+      'lab.example.org:8443/x',
+    ],
     ['a name given', { name: 'Lab', url: 'lab.example' }, [], undefined],
     ['no address', { name: null, url: '  ' }, [], undefined],
-    ['another entry is named like the typed address', { name: null, url: 'Lab.example' }, [{ name: 'Lab.example' }], undefined],
-    ['another entry is named like the derived name only', { name: null, url: 'Lab.example' }, [{ name: 'lab.example' }], 'lab.example'],
+    [
+      'another entry is named like the typed address',
+      { name: null, url: 'Lab.example' },
+      [{ name: 'Lab.example' }],
+      undefined,
+    ],
+    [
+      'another entry is named like the derived name only',
+      { name: null, url: 'Lab.example' },
+      [{ name: 'lab.example' }],
+      'lab.example',
+    ],
   ])('%s', (_case, values, entries, expected) => {
     const entry = store.createRecord('palvena', values)
     expect(derivedName(entry, entries)).toBe(expected)

@@ -17,14 +17,19 @@ import {
 } from 'palvena-app/controllers/app/settings/palvena/editor'
 import { setupOwner } from '../setup-owner'
 
-const verdict = vi.hoisted(() => ({ isValid: true, calls: [] as Array<{ name: unknown; excludes: unknown }> }))
+const verdict = vi.hoisted(() => ({
+  isValid: true,
+  calls: [] as Array<{ name: unknown; excludes: unknown }>,
+}))
 
 vi.mock('palvena-app/validations', () => ({
-  validate: vi.fn(async (record: { name: unknown; debounceDelay: unknown }, options: { excludes?: unknown }) => {
-    verdict.calls.push({ name: record.name, excludes: options.excludes })
-    await Promise.resolve()
-    return { isValid: verdict.isValid, messages: verdict.isValid ? {} : { name: 'too long' } }
-  }),
+  validate: vi.fn(
+    async (record: { name: unknown; debounceDelay: unknown }, options: { excludes?: unknown }) => {
+      verdict.calls.push({ name: record.name, excludes: options.excludes })
+      await Promise.resolve()
+      return { isValid: verdict.isValid, messages: verdict.isValid ? {} : { name: 'too long' } }
+    },
+  ),
 }))
 
 let owner: Owner
@@ -85,7 +90,12 @@ describe('the save procedure', () => {
     expect(entry.isValidating).toBe(true)
     expect(await outcome).toBe('saved')
     expect(verdict.calls).toEqual([{ name: 'lab.example', excludes: ['usernameModal', 'passwordModal'] }])
-    expect(entry).toMatchObject({ isNew: false, isValidating: false, debounceDelay: 0, validatePassword: true })
+    expect(entry).toMatchObject({
+      isNew: false,
+      isValidating: false,
+      debounceDelay: 0,
+      validatePassword: true,
+    })
     expect(controller.didValidate).toBe(true)
     expect(banners()).toEqual(['success: Palvena <i>lab.example</i> was successfully created.'])
   })
@@ -96,10 +106,14 @@ describe('the save procedure', () => {
   ] as const)('escapes the name in the banner of the %s screen', async (screen, word) => {
     const controller = new PalvenaEditorController(owner, screen)
     const entry =
-      screen === 'new' ? store.createRecord('palvena', { url: 'x.example' }) : await savedEntry({ url: 'x.example' })
+      screen === 'new'
+        ? store.createRecord('palvena', { url: 'x.example' })
+        : await savedEntry({ url: 'x.example' })
     entry.name = '<img src=x onerror=alert(1)>'
     await controller.save(entry, store.peekAll('palvena'))
-    expect(banners()).toEqual([`success: Palvena <i>&lt;img src=x onerror=alert(1)&gt;</i> was successfully ${word}.`])
+    expect(banners()).toEqual([
+      `success: Palvena <i>&lt;img src=x onerror=alert(1)&gt;</i> was successfully ${word}.`,
+    ])
   })
 
   it('an invalid entry is neither saved nor announced, and the overlay goes', async () => {

@@ -75,10 +75,6 @@ export class PalvenaEditorController {
 
   readonly settings
   readonly enableCredentialFields: boolean
-  private get owner(): Owner {
-    return this.context.owner
-  }
-
   /** The groups of the entries when the screen opened, and the entry it shows. */
   private entries: ReadonlyArray<{ group: string | null }> = []
   private shownEntry: Palvena | undefined = undefined
@@ -88,7 +84,8 @@ export class PalvenaEditorController {
   private readonly leavingWaits = markRaw(new Set<string>())
   private stopRemoteWatch: WatchStopHandle | undefined
 
-  // Kept raw: the owner and its services must never become reactive proxies of this controller.
+  // Kept raw, and read as `context.owner`: a member or getter holding the owner would hand out a
+  // reactive proxy of it, and of every service looked up through it.
   private readonly context: { owner: Owner }
 
   constructor(
@@ -116,7 +113,9 @@ export class PalvenaEditorController {
   get palvenaActive(): boolean {
     const entry = this.shownEntry
     return (
-      this.screen === 'edit' && entry !== undefined && (palvenaTabs(this.owner)?.isActive(entry) ?? false)
+      this.screen === 'edit' &&
+      entry !== undefined &&
+      (palvenaTabs(this.context.owner)?.isActive(entry) ?? false)
     )
   }
 
@@ -166,12 +165,12 @@ export class PalvenaEditorController {
       try {
         await palvena.save()
       } catch {
-        this.owner.lookup('service:flash').error({ message: SAVE_FAILED })
+        this.context.owner.lookup('service:flash').error({ message: SAVE_FAILED })
         return 'failed'
       }
-      if (this.screen === 'new') enablePalvenaGrouping(this.owner, palvenas)
+      if (this.screen === 'new') enablePalvenaGrouping(this.context.owner, palvenas)
       const created = this.screen === 'new' && wasNew
-      this.owner.lookup('service:flash').success({
+      this.context.owner.lookup('service:flash').success({
         messageKey: created ? 'flash.messages.palvena_created' : 'flash.messages.palvena_updated',
         messageOptions: { name: palvena.name },
       })
@@ -185,7 +184,7 @@ export class PalvenaEditorController {
   async saveAction(palvena: Palvena, palvenas: readonly Palvena[] = []): Promise<SaveOutcome> {
     const outcome = await this.save(palvena, palvenas)
     if (outcome === 'saved' && this.screen === 'new') {
-      await this.owner.lookup('service:router').transitionTo('app.settings.palvena.edit', palvena.id)
+      await this.context.owner.lookup('service:router').transitionTo('app.settings.palvena.edit', palvena.id)
     }
     return outcome
   }
@@ -200,7 +199,7 @@ export class PalvenaEditorController {
     if (palvena.isDeleted) return
     if (!this.pending.has(palvena.id) && countedChanges(palvena, this.screen).length === 0) {
       palvena.rollbackAttributes()
-      forget(this.owner, palvena)
+      forget(this.context.owner, palvena)
       this.didValidate = false
       return
     }
@@ -235,7 +234,7 @@ export class PalvenaEditorController {
   /** The discard dialog's approve: the changes go, and the held navigation goes on. */
   discard(palvena: Palvena): void {
     palvena.rollbackAttributes()
-    forget(this.owner, palvena)
+    forget(this.context.owner, palvena)
     this.didValidate = false
     hide(DISCARD_DIALOG_ID)
     this.retryTransition()
@@ -258,14 +257,15 @@ export class PalvenaEditorController {
     } catch {
       // Storage still holds the entry: it stays in the lists, with its unsaved changes.
       palvena.store.undeleteRecord(palvena)
-      this.owner.lookup('service:flash').error({ message: DELETE_FAILED })
+      this.context.owner.lookup('service:flash').error({ message: DELETE_FAILED })
       return
     }
     this.deletePalvena = undefined
-    this.owner
+    forget(this.context.owner, palvena)
+    this.context.owner
       .lookup('service:flash')
       .success({ messageKey: 'flash.messages.palvena_deleted', messageOptions: { name } })
-    await this.owner.lookup('service:router').transitionTo('app.settings')
+    await this.context.owner.lookup('service:router').transitionTo('app.settings')
   }
 
   /**
@@ -274,7 +274,7 @@ export class PalvenaEditorController {
    */
   private observeRemoteApp(palvena: Palvena): void {
     this.stopRemoteWatch?.()
-    const check = () => this.owner.lookup('service:remote-desktop-version-check').check([palvena])
+    const check = () => this.context.owner.lookup('service:remote-desktop-version-check').check([palvena])
     if (this.remoteEnabledObserverInitialized) check()
     else this.remoteEnabledObserverInitialized = true
     this.stopRemoteWatch = watch(
