@@ -8,7 +8,6 @@ import pharmacyCross from 'healthicons/public/icons/svg/filled/symbols/pharmacy_
 import ambulance from 'healthicons/public/icons/svg/filled/vehicles/ambulance.svg?raw'
 import clinic from 'healthicons/public/icons/svg/filled/places/ambulatory_clinic.svg?raw'
 import hospital from 'healthicons/public/icons/svg/filled/places/hospital.svg?raw'
-import ministry from 'healthicons/public/icons/svg/filled/places/ministry_of_health.svg?raw'
 import heartCardiogram from 'healthicons/public/icons/svg/filled/symbols/heart_cardiogram.svg?raw'
 import scanner from 'healthicons/public/icons/svg/filled/devices/tac.svg?raw'
 import head from 'healthicons/public/icons/svg/filled/body/head.svg?raw'
@@ -113,7 +112,7 @@ const ENTRY_PICTURES: Record<EntryIconName, Picture> = {
   ambulance: svg(ambulance),
   'hospital house': svg(clinic),
   'hospital building': svg(hospital),
-  'hospital complex': svg(ministry),
+  'hospital complex': kit('hospital alternate'),
   'heart pulse': svg(heartCardiogram),
   mrt: svg(scanner),
   head: svg(head),

@@ -51,7 +51,7 @@ function seeded(
     'palvena-app:palvena:central01': JSON.stringify({
       ...BASE,
       name: 'Speedtest TAMRISK Data Center',
-      url: centralUrl,
+      url: 'http://127.0.0.1:9',
       icon: 'palvena logo inverse',
       isTamriskSpeedTest: true,
     }),
@@ -72,6 +72,9 @@ async function storedEntries(
     })
   })
 }
+
+/** The settings screen is entered as `app.settings` and shows `app.settings.index`. */
+const SETTINGS = /^app\.settings(\.index)?$/
 
 async function screenName(page: Page): Promise<string | undefined> {
   return page.evaluate(() => {
@@ -153,7 +156,7 @@ test.describe('adding an entry', () => {
       await expect(page.locator('.palvena-row-remote-app .checkbox')).toHaveClass(/checked/)
       await page.locator('.palvena-form .palvena-row-speed-monitoring label').click()
       await page.locator('.js-top-nav .js-back-link').click()
-      await expect.poll(() => screenName(page)).toBe('app.settings.index')
+      await expect.poll(() => screenName(page)).toMatch(SETTINGS)
       expect(await storedEntries(page)).toHaveLength(1)
       expect(peers.palvena.log.entries.some((r) => r.path === '/software/html5.html')).toBe(false)
     })
@@ -176,7 +179,7 @@ test.describe('leaving an entry', () => {
     await page.goBack()
 
     await expect(banner(page)).toContainText('Palvena Laboratory was successfully updated.')
-    await expect.poll(() => screenName(page)).toBe('app.settings.index')
+    await expect.poll(() => screenName(page)).toMatch(SETTINGS)
     expect((await storedEntries(page)).find((entry) => entry.id === 'lab1')?.name).toBe('Laboratory')
   })
 
@@ -196,15 +199,15 @@ test.describe('leaving an entry', () => {
     await page.locator('.js-top-nav .js-back-link').click()
     await expect(dialog).toBeVisible()
     await expect(page.locator('.palvena-row-name .prompt.label')).toContainText('too long')
-    await dialog.locator('.cancel').click()
+    await dialog.locator('button.cancel').click()
     await expect(dialog).toBeHidden()
     expect(await screenName(page)).toBe('app.settings.palvena.edit')
     await expect(page.locator('.palvena-row-speed-monitoring .checkbox')).toHaveClass(/checked/)
 
     await page.locator('.js-top-nav .js-back-link').click()
     await expect(dialog).toBeVisible()
-    await dialog.locator('.approve').click()
-    await expect.poll(() => screenName(page)).toBe('app.settings.index')
+    await dialog.locator('button.approve').click()
+    await expect.poll(() => screenName(page)).toMatch(SETTINGS)
     const stored = (await storedEntries(page)).find((entry) => entry.id === 'lab1')
     expect(stored).toMatchObject({ name: tooLong, speedMonitoring: false })
   })
@@ -214,11 +217,11 @@ test.describe('leaving an entry', () => {
     page,
     peers,
   }) => {
+    peers.palvena.setFault('/software/html5.html', { status: 503 })
     await openApp({
       path: '/settings/palvena/lab1/edit',
       storage: seeded({ lab1: { name: 'Lab', url: peers.palvena.url } }, peers.palvena.url),
     })
-    peers.palvena.setFault('/software/html5.html', { status: 503 })
     await page.locator('.palvena-form .palvena-row-speed-monitoring label').click()
     await page.locator('.js-top-nav .js-back-link').click()
     await expect(page.locator('#discard-dialog')).toBeVisible()
@@ -237,14 +240,14 @@ test.describe('deleting an entry', () => {
     await expect(dialog).toBeVisible()
     await expect(dialog.locator('.content')).toHaveText('Delete Palvena Lab <i>x</i>?')
 
-    await dialog.locator('.cancel').click()
+    await dialog.locator('button.cancel').click()
     await expect(dialog).toBeHidden()
     expect(await storedEntries(page)).toHaveLength(2)
 
     await page.locator('.js-top-nav .js-delete').click()
-    await dialog.locator('.approve').click()
+    await dialog.locator('button.approve').click()
     await expect(banner(page)).toContainText('Palvena Lab <i>x</i> was successfully deleted.')
-    await expect.poll(() => screenName(page)).toBe('app.settings.index')
+    await expect.poll(() => screenName(page)).toMatch(SETTINGS)
     expect((await storedEntries(page)).map((entry) => entry.id)).toEqual(['central01'])
   })
 
@@ -262,7 +265,7 @@ test.describe('deleting an entry', () => {
     ).toHaveCount(0)
     await expect(field(page, 'name')).toBeDisabled()
     await page.locator('.js-top-nav .js-history-link').click()
-    await expect.poll(() => screenName(page)).toBe('app.settings.index')
+    await expect.poll(() => screenName(page)).toMatch(SETTINGS)
   })
 })
 
@@ -282,14 +285,15 @@ test.describe('icon and group', () => {
       list.map((item) => {
         const picture = item.querySelector('[data-icon]') as HTMLElement
         const box = (picture.querySelector('svg') ?? picture).getBoundingClientRect()
-        const glyph = getComputedStyle(picture, '::before').content
-        return {
-          width: box.width,
-          drawn: picture.querySelector('svg') !== null || (glyph !== 'none' && glyph !== '""'),
-        }
+        // A kit picture is a glyph of the icon font, on the element or on its parts (a corner icon).
+        const glyph = [picture, ...picture.querySelectorAll('i.icon')].some((element) => {
+          const content = getComputedStyle(element, '::before').content
+          return content !== 'none' && content !== 'normal' && content !== '""'
+        })
+        return { name: picture.dataset.icon, width: box.width, drawn: picture.querySelector('svg') !== null || glyph }
       }),
     )
-    expect(sizes.every((size) => size.drawn && size.width > 0)).toBe(true)
+    expect(sizes.filter((size) => !size.drawn || size.width <= 0)).toEqual([])
     await items.filter({ has: page.locator('[data-icon="ambulance"]') }).click()
     await expect(chooser.locator('.text [data-icon]')).toHaveAttribute('data-icon', 'ambulance')
     await page.locator('.palvena-form .js-save').first().click()
@@ -312,6 +316,7 @@ test.describe('icon and group', () => {
     await group.fill('  Radiology  ')
     await field(page, 'name').fill('X-Ray')
     await field(page, 'url').fill(peers.palvena.url)
+    await field(page, 'username').fill('alice')
     await page.locator('.palvena-form .js-save').first().click()
     await expect.poll(() => screenName(page)).toBe('app.settings.palvena.edit')
     expect((await storedEntries(page)).find((entry) => entry.name === 'X-Ray')?.group).toBe('Radiology')
@@ -342,10 +347,15 @@ test.describe('addresses and the frame', () => {
     peers,
   }) => {
     await openApp({ path: '/settings/palvena/new', storage: seeded({}, peers.palvena.url) })
+    await page.context().route('https://www.palvena.example/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<p>product</p>' }),
+    )
     const address = page.url()
     const opened = page.context().waitForEvent('page')
     await page.locator('.js-top-nav .product-logo').click()
-    expect((await opened).url()).toContain('www.palvena.example')
+    const product = await opened
+    await product.waitForLoadState()
+    expect(product.url()).toBe('https://www.palvena.example/')
     expect(page.url()).toBe(address)
   })
 
@@ -403,7 +413,7 @@ test.describe('the remote-application row', () => {
       .poll(() =>
         page.evaluate(() =>
           window.__host.calls.some(
-            (c) => c.kind === 'removeAllListeners' && c.name === 'Remote App Client installed',
+            (c) => c.kind === 'removeListener' && c.name === 'Remote App Client installed',
           ),
         ),
       )
@@ -416,6 +426,7 @@ test.describe('the remote-application row', () => {
     test('the download hint links the installer and shows with the row', async ({ openApp, page, peers }) => {
       await openApp({ path: '/settings/palvena/new', storage: seeded({}, peers.palvena.url) })
       await expect(page.locator('.palvena-row-remote-app')).toBeVisible()
+      await expect(page.locator('.palvena-row-download-hint .message')).toBeVisible()
       const link = page.locator('.palvena-row-download-hint a')
       await expect(link).toHaveAttribute('href', String(peers.config.remoteAppClientInstallerUrl))
     })
