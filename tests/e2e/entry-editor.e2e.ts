@@ -41,11 +41,11 @@ const BASE: Record<string, unknown> = {
   isTamriskSpeedTest: false,
 }
 
-/** Stored entries with these ids and values, and a central entry so that start-up adds none. */
-function seeded(
-  entries: Record<string, Record<string, unknown>>,
-  centralUrl: string,
-): Record<string, string> {
+/**
+ * Stored entries with these ids and values, and a central entry so that start-up adds none. The
+ * central entry has an address of its own: two entries of one server without user names clash.
+ */
+function seeded(entries: Record<string, Record<string, unknown>>): Record<string, string> {
   const storage: Record<string, string> = {
     'palvena-app:palvena': JSON.stringify([...Object.keys(entries), 'central01']),
     'palvena-app:palvena:central01': JSON.stringify({
@@ -107,7 +107,7 @@ test.describe('adding an entry', () => {
     page,
     peers,
   }) => {
-    await openApp({ path: '/settings/palvena/new', storage: seeded({}, peers.palvena.url) })
+    await openApp({ path: '/settings/palvena/new', storage: seeded({}) })
     await expect(page.locator('.js-top-nav .title')).toHaveText('Palvena')
     await expect(page.locator('.palvena-form .js-save').first()).toBeEnabled()
     await field(page, 'name').fill('Lab <b>one</b>')
@@ -136,8 +136,8 @@ test.describe('adding an entry', () => {
     await expect(page.locator('.palvena-form .js-save').first()).toBeDisabled()
   })
 
-  test('Save on an empty form shows the messages and creates nothing', async ({ openApp, page, peers }) => {
-    await openApp({ path: '/settings/palvena/new', storage: seeded({}, peers.palvena.url) })
+  test('Save on an empty form shows the messages and creates nothing', async ({ openApp, page }) => {
+    await openApp({ path: '/settings/palvena/new', storage: seeded({}) })
     await page.locator('.palvena-form .js-save').first().click()
     await expect(page.locator('.palvena-row-name .prompt.label')).toHaveText("can't be blank")
     await expect(page.locator('.palvena-row-url .prompt.label')).toHaveText("can't be blank")
@@ -151,7 +151,7 @@ test.describe('adding an entry', () => {
       page,
       peers,
     }) => {
-      await openApp({ path: '/settings/palvena/new', storage: seeded({}, peers.palvena.url) })
+      await openApp({ path: '/settings/palvena/new', storage: seeded({}) })
       // On Windows a new entry opens as a remote application.
       await expect(page.locator('.palvena-row-remote-app .checkbox')).toHaveClass(/checked/)
       await page.locator('.palvena-form .palvena-row-speed-monitoring label').click()
@@ -171,7 +171,7 @@ test.describe('leaving an entry', () => {
   }) => {
     await openApp({
       path: '/settings',
-      storage: seeded({ lab1: { name: 'Lab', url: peers.palvena.url } }, peers.palvena.url),
+      storage: seeded({ lab1: { name: 'Lab', url: peers.palvena.url } }),
     })
     await moveTo(page, 'app.settings.palvena.edit', 'lab1')
     await expect(field(page, 'name')).toHaveValue('Lab')
@@ -191,7 +191,7 @@ test.describe('leaving an entry', () => {
     const tooLong = 'A name that is much longer than thirty'
     await openApp({
       path: '/settings/palvena/lab1/edit',
-      storage: seeded({ lab1: { name: tooLong, url: peers.palvena.url } }, peers.palvena.url),
+      storage: seeded({ lab1: { name: tooLong, url: peers.palvena.url } }),
     })
     await page.locator('.palvena-form .palvena-row-speed-monitoring label').click()
     const dialog = page.locator('#discard-dialog')
@@ -220,7 +220,7 @@ test.describe('leaving an entry', () => {
     peers.palvena.setFault('/software/html5.html', { status: 503 })
     await openApp({
       path: '/settings/palvena/lab1/edit',
-      storage: seeded({ lab1: { name: 'Lab', url: peers.palvena.url } }, peers.palvena.url),
+      storage: seeded({ lab1: { name: 'Lab', url: peers.palvena.url } }),
     })
     await page.locator('.palvena-form .palvena-row-speed-monitoring label').click()
     await page.locator('.js-top-nav .js-back-link').click()
@@ -233,7 +233,7 @@ test.describe('deleting an entry', () => {
   test('asks with the entry name, then removes it with its banner', async ({ openApp, page, peers }) => {
     await openApp({
       path: '/settings/palvena/lab1/edit',
-      storage: seeded({ lab1: { name: 'Lab <i>x</i>', url: peers.palvena.url } }, peers.palvena.url),
+      storage: seeded({ lab1: { name: 'Lab <i>x</i>', url: peers.palvena.url } }),
     })
     await page.locator('.js-top-nav .js-delete').click()
     const dialog = page.locator('#palvena-delete-confirm-modal')
@@ -254,9 +254,8 @@ test.describe('deleting an entry', () => {
   test('the central entry has no delete button and its back arrow steps back in the history', async ({
     openApp,
     page,
-    peers,
   }) => {
-    await openApp({ path: '/settings', storage: seeded({}, peers.palvena.url) })
+    await openApp({ path: '/settings', storage: seeded({}) })
     await moveTo(page, 'app.settings.palvena.edit', 'central01')
     await expect(page.locator('.js-top-nav .js-history-link')).toBeVisible()
     await expect(page.locator('.js-top-nav .js-delete')).toHaveCount(0)
@@ -273,7 +272,7 @@ test.describe('icon and group', () => {
   test('the chooser lists 55 pictures and a choice is saved', async ({ openApp, page, peers }) => {
     await openApp({
       path: '/settings/palvena/lab1/edit',
-      storage: seeded({ lab1: { name: 'Lab', url: peers.palvena.url } }, peers.palvena.url),
+      storage: seeded({ lab1: { name: 'Lab', url: peers.palvena.url } }),
     })
     const chooser = page.locator('#icon-select')
     await expect(chooser.locator('.text [data-icon]')).toHaveAttribute('data-icon', 'pharmaceutics')
@@ -290,7 +289,11 @@ test.describe('icon and group', () => {
           const content = getComputedStyle(element, '::before').content
           return content !== 'none' && content !== 'normal' && content !== '""'
         })
-        return { name: picture.dataset.icon, width: box.width, drawn: picture.querySelector('svg') !== null || glyph }
+        return {
+          name: picture.dataset.icon,
+          width: box.width,
+          drawn: picture.querySelector('svg') !== null || glyph,
+        }
       }),
     )
     expect(sizes.filter((size) => !size.drawn || size.width <= 0)).toEqual([])
@@ -305,10 +308,7 @@ test.describe('icon and group', () => {
     await openApp({
       path: '/settings/palvena/new',
       settings: { palvenaGroupingEnabled: true, palvenaGroupingActive: true, termsAccepted: 3 },
-      storage: seeded(
-        { lab1: { name: 'Lab', url: peers.palvena.url, group: '<b>Ward</b>' } },
-        peers.palvena.url,
-      ),
+      storage: seeded({ lab1: { name: 'Lab', url: peers.palvena.url, group: '<b>Ward</b>' } }),
     })
     const group = page.locator('.palvena-row-group input[name="group"]')
     await group.focus()
@@ -334,9 +334,8 @@ test.describe('addresses and the frame', () => {
   test('an edit address of an unknown entry leads to the start screen with the load-error dialog', async ({
     openApp,
     page,
-    peers,
   }) => {
-    await openApp({ path: '/settings/palvena/nosuch/edit', storage: seeded({}, peers.palvena.url) })
+    await openApp({ path: '/settings/palvena/nosuch/edit', storage: seeded({}) })
     await expect(page.locator('#load-error-modal')).toBeVisible()
     expect(await screenName(page)).toBe('app.start')
   })
@@ -344,12 +343,13 @@ test.describe('addresses and the frame', () => {
   test('in a browser the product logo opens a new window and the application stays', async ({
     openApp,
     page,
-    peers,
   }) => {
-    await openApp({ path: '/settings/palvena/new', storage: seeded({}, peers.palvena.url) })
-    await page.context().route('https://www.palvena.example/**', (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html', body: '<p>product</p>' }),
-    )
+    await openApp({ path: '/settings/palvena/new', storage: seeded({}) })
+    await page
+      .context()
+      .route('https://www.palvena.example/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<p>product</p>' }),
+      )
     const address = page.url()
     const opened = page.context().waitForEvent('page')
     await page.locator('.js-top-nav .product-logo').click()
@@ -359,22 +359,68 @@ test.describe('addresses and the frame', () => {
     expect(page.url()).toBe(address)
   })
 
+  test.describe('in the desktop edition', () => {
+    test.use({ userAgent: DESKTOP_HOST_UA })
+    test('in the desktop edition the product logo opens in the system browser and the application stays', async ({
+      openApp,
+      page,
+    }) => {
+      await openApp({ path: '/settings/palvena/new', storage: seeded({}), host: true })
+      const address = page.url()
+      await page.locator('.js-top-nav .product-logo').click()
+      await expect
+        .poll(() => page.evaluate(() => window.__host.calls.filter((c) => c.kind === 'openInSystemBrowser')))
+        .toEqual([expect.objectContaining({ name: 'https://www.palvena.example/' })])
+      expect(page.context().pages()).toHaveLength(1)
+      expect(page.url()).toBe(address)
+    })
+  })
+
+  test('the schedule address of an unknown entry leads away; of a deleted one to the new-entry screen', async ({
+    openApp,
+    page,
+    peers,
+  }) => {
+    await openApp({
+      path: '/settings/palvena/lab1/schedule',
+      storage: seeded({ lab1: { name: 'Lab', url: peers.palvena.url } }),
+    })
+    await expect(page.locator('.js-top-nav .title')).toHaveText('Schedule')
+    await expect(page.locator('.js-top-nav .js-back-link, .js-top-nav .js-history-link')).toHaveCount(0)
+
+    await moveTo(page, 'app.settings.palvena.edit', 'lab1')
+    await page.locator('.js-top-nav .js-delete').click()
+    await page.locator('#palvena-delete-confirm-modal button.approve').click()
+    await expect.poll(() => screenName(page)).toMatch(SETTINGS)
+    await moveTo(page, 'app.settings.palvena.schedule', 'lab1')
+    await expect.poll(() => screenName(page)).toBe('app.settings.palvena.new')
+
+    await moveTo(page, 'app.settings.palvena.schedule', 'nosuch')
+    await expect(page.locator('#load-error-modal')).toBeVisible()
+    expect(await screenName(page)).toBe('app.start')
+  })
+
   test('on the staging site the badge shows the version, and a click hides it', async ({
     openApp,
     page,
     peers,
   }) => {
     peers.configure({ stagingHostPrefix: '127.0.0.1' })
-    await openApp({ path: '/settings/palvena/new', storage: seeded({}, peers.palvena.url) })
+    await openApp({ path: '/settings/palvena/new', storage: seeded({}) })
     const badge = page.locator('.environment-indicator')
     await expect(badge).toContainText('Staging')
     await expect(badge).toContainText(String((peers.config.APP as { version: string }).version))
     await badge.click()
     await expect(badge).toHaveCount(0)
+    // The session screen lies outside the frame: on the way back the badge is created anew.
+    await moveTo(page, 'palvena', 'lab1')
+    await expect.poll(() => screenName(page)).toBe('palvena')
+    await moveTo(page, 'app.settings.palvena.new')
+    await expect(badge).toBeVisible()
   })
 
-  test('off the staging site the badge takes no room', async ({ openApp, page, peers }) => {
-    await openApp({ path: '/settings/palvena/new', storage: seeded({}, peers.palvena.url) })
+  test('off the staging site the badge takes no room', async ({ openApp, page }) => {
+    await openApp({ path: '/settings/palvena/new', storage: seeded({}) })
     await expect(page.locator('.js-top-nav')).toBeVisible()
     await expect(page.locator('.environment-indicator')).toHaveCount(0)
   })
@@ -389,12 +435,9 @@ test.describe('the remote-application row', () => {
     const page = await context.newPage()
     const { installFakeHostBridge } = await import('../../peers/fake-host-bridge')
     await page.addInitScript(installFakeHostBridge, { remoteAppClientInstalled: false })
-    await page.addInitScript(
-      (entries) => {
-        for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value)
-      },
-      seeded({}, peers.palvena.url),
-    )
+    await page.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value)
+    }, seeded({}))
     await page.goto(`${peers.web.url}/index.html#/settings/palvena/new`)
 
     const note = page.locator('.remote-desktop-installation')
@@ -424,7 +467,7 @@ test.describe('the remote-application row', () => {
   test.describe('in a Windows browser', () => {
     test.use({ userAgent: WINDOWS_BROWSER_UA })
     test('the download hint links the installer and shows with the row', async ({ openApp, page, peers }) => {
-      await openApp({ path: '/settings/palvena/new', storage: seeded({}, peers.palvena.url) })
+      await openApp({ path: '/settings/palvena/new', storage: seeded({}) })
       await expect(page.locator('.palvena-row-remote-app')).toBeVisible()
       await expect(page.locator('.palvena-row-download-hint .message')).toBeVisible()
       const link = page.locator('.palvena-row-download-hint a')
@@ -434,8 +477,8 @@ test.describe('the remote-application row', () => {
 
   test.describe('on Linux', () => {
     test.use({ userAgent: LINUX_UA })
-    test('the row is left out', async ({ openApp, page, peers }) => {
-      await openApp({ path: '/settings/palvena/new', storage: seeded({}, peers.palvena.url) })
+    test('the row is left out', async ({ openApp, page }) => {
+      await openApp({ path: '/settings/palvena/new', storage: seeded({}) })
       await expect(page.locator('.palvena-row-url')).toBeVisible()
       await expect(page.locator('.palvena-row-remote-app')).toBeHidden()
     })
