@@ -26,6 +26,10 @@ import radiology from 'healthicons/public/icons/svg/filled/specialties/radiology
 import folders from '../images/icons/folders.svg?raw'
 import palvenaLogoInverse from '../images/icons/palvena-logo-inverse.svg?raw'
 import makerLogo from '../images/icons/maker-logo.svg?raw'
+import signalGood from '../images/icons/signal-good.svg?raw'
+import signalMedium from '../images/icons/signal-medium.svg?raw'
+import signalBad from '../images/icons/signal-bad.svg?raw'
+import signalNo from '../images/icons/signal-no.svg?raw'
 
 /** The pictures an entry can have, in the order in which the icon chooser lists them. */
 export const ENTRY_ICON_NAMES = [
@@ -180,6 +184,18 @@ const APP_PICTURES: Record<string, Picture> = {
   'open lock': kit('lock open'),
   windows: kit('windows'),
   log: kit('list alternate outline'),
+  'active log': kit('list alternate'),
+  'inactive log': kit('list'),
+  'good signal': svg(signalGood),
+  'medium signal': svg(signalMedium),
+  'bad signal': svg(signalBad),
+  'no signal': svg(signalNo),
+  audio: kit('volume up'),
+  pen: kit('pencil alternate'),
+  'world plus': corner('world', 'plus'),
+  'orientation auto': kit('sync alternate'),
+  'orientation portrait': kit('arrows alternate vertical'),
+  'orientation landscape': kit('arrows alternate horizontal'),
 }
 
 /** Every named picture; the entries' names first. */

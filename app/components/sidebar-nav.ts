@@ -4,8 +4,10 @@ import { reactive } from 'vue'
 import escapeHtml from '../utils/escape-html'
 import { htmlSafe, type SafeString } from '../utils/html-safe'
 import { groupedList, type GroupableEntry } from '../utils/grouped-list'
+import { SIDEBAR_ID } from '../utils/sidebar'
 
-export const SIDEBAR_ID = 'sidebar'
+export { SIDEBAR_ID }
+
 /** The kit's class of an open sidebar; whoever opens or closes the sidebar sets it. */
 export const SIDEBAR_OPEN_CLASS = 'visible'
 /** Clicks on (or right inside) elements with this class keep the sidebar open. */
@@ -23,16 +25,8 @@ function sidebarElement(): HTMLElement | null {
   return document.getElementById(SIDEBAR_ID)
 }
 
-export function isSidebarOpen(): boolean {
-  return sidebarElement()?.classList.contains(SIDEBAR_OPEN_CLASS) ?? false
-}
-
 export function setSidebarOpen(open: boolean): void {
   sidebarElement()?.classList.toggle(SIDEBAR_OPEN_CLASS, open)
-}
-
-export function toggleSidebar(): void {
-  setSidebarOpen(!isSidebarOpen())
 }
 
 /** True when a click on `target` leaves the sidebar open: it, its parent or its grandparent is a group header. */
