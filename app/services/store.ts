@@ -159,7 +159,18 @@ export class Store {
     if (records.length === 0) return
     const modelName = records[0].modelName
     const state = this.state(modelName)
-    for (const record of records) this.deleteRecord(record)
+    const gone = new Set(records.map((r) => r.id))
+    for (const record of records) record.isDeleted = true
+    // One pass over the live list, however many records go (a long history loses thousands at once).
+    const live = state.live
+    let kept = 0
+    for (let i = 0; i < live.length; i++) {
+      const record = live[i]
+      if (gone.has(record.id)) continue
+      if (kept !== i) live[kept] = record
+      kept++
+    }
+    live.length = kept
     const stored = records.filter((r) => !r.isNew).map((r) => r.id)
     await state.adapter.deleteRecords(modelName, stored)
     for (const record of records) state.records.delete(record.id)
