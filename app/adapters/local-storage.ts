@@ -18,8 +18,10 @@ export class LocalStorageAdapter implements Adapter {
   constructor(private readonly storage: Storage = window.localStorage) {}
 
   private readIndex(modelName: string): string[] {
+    // A storage that cannot be read fails the load; only a damaged list counts as empty.
+    const text = this.storage.getItem(indexKey(modelName)) ?? '[]'
     try {
-      const parsed: unknown = JSON.parse(this.storage.getItem(indexKey(modelName)) ?? '[]')
+      const parsed: unknown = JSON.parse(text)
       return Array.isArray(parsed) ? parsed.filter((id): id is string => typeof id === 'string') : []
     } catch {
       return []
@@ -69,7 +71,7 @@ export class LocalStorageAdapter implements Adapter {
 
   async deleteRecords(modelName: string, ids: readonly string[]): Promise<void> {
     const gone = new Set(ids)
-    // The index goes first: a record key left behind is harmless, an index entry without its record is not.
+    // The list of ids goes first: a record key left behind is never read again.
     this.write(indexKey(modelName), JSON.stringify(this.readIndex(modelName).filter((id) => !gone.has(id))))
     for (const id of gone) this.storage.removeItem(recordKey(modelName, id))
   }

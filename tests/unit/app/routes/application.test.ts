@@ -1,0 +1,74 @@
+import { describe, expect, it, vi, beforeEach } from 'vitest'
+import { createTestOwner } from '../../helpers'
+import { chooseLocale, ensureInstallationKeys } from 'palvena-app/routes/application'
+
+function withLanguages(languages: string[]) {
+  vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages)
+  vi.spyOn(navigator, 'language', 'get').mockReturnValue(languages[0] ?? '')
+}
+
+describe('locale choice', () => {
+  beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => {}))
+
+  it.each([
+    ['the page parameter before the browser languages', {}, '?locale=de', ['fr', 'en'], 'de', false],
+    ['the first offered browser language', {}, '', ['de-DE', 'fr'], 'fr', false],
+    ['the default when no browser language is offered', {}, '', ['pt-BR', 'ja'], 'en', false],
+    ['an empty page parameter is ignored', {}, '?locale=', ['ru'], 'ru', false],
+    ['the legacy setting before the page parameter', { language: 'ru' }, '?locale=de', ['fr'], 'ru', false],
+    ['a stored locale stays', { locale: 'hr', language: 'ru' }, '?locale=de', ['fr'], 'hr', false],
+    ['a blank stored locale counts as none', { locale: '  ' }, '', ['sl'], 'sl', false],
+    ['a page parameter that is not offered falls back', {}, '?locale=en-US', ['fr'], 'en', true],
+    ['a stored locale that is not offered falls back', { locale: 'es' }, '', ['fr'], 'en', true],
+  ])('%s', (_title, stored, query, languages, expected, warned) => {
+    const owner = createTestOwner()
+    const settings = owner.lookup('service:settings')
+    settings.setProperties(stored)
+    withLanguages(languages)
+    expect(chooseLocale(owner, `http://127.0.0.1/index.html${query}#/`)).toBe(expected)
+    expect(settings.locale).toBe(expected)
+    if (warned) {
+      const rejected = /locale=([^&]*)/.exec(query)?.[1] ?? (stored as { locale?: string }).locale
+      expect(console.warn).toHaveBeenCalledWith(`Invalid locale "${rejected}", falling back to "en"`)
+    } else {
+      expect(console.warn).not.toHaveBeenCalled()
+    }
+  })
+
+  it('stores the rejected page parameter before it falls back', () => {
+    const owner = createTestOwner()
+    const settings = owner.lookup('service:settings')
+    const written: unknown[] = []
+    const storage = window.localStorage
+    const setItem = storage.setItem.bind(storage)
+    vi.spyOn(storage, 'setItem').mockImplementation((key, value) => {
+      written.push(JSON.parse(value).locale)
+      setItem(key, value)
+    })
+    withLanguages([])
+    chooseLocale(owner, 'http://127.0.0.1/?locale=en-US#/')
+    expect(written.slice(-2)).toEqual(['en-US', 'en'])
+    expect(settings.locale).toBe('en')
+  })
+})
+
+describe('installation keys', () => {
+  it('creates a UUID installation id and a 32-digit credential key when they are blank', () => {
+    const owner = createTestOwner()
+    const settings = owner.lookup('service:settings')
+    settings.appId = '   '
+    ensureInstallationKeys(owner)
+    expect(settings.appId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/)
+    expect(settings.encryptionKey).toMatch(/^[0-9a-f]{32}$/)
+    expect(settings.encryptionKey).not.toBe(String(settings.appId).replace(/-/g, ''))
+  })
+
+  it('keeps keys that exist', () => {
+    const owner = createTestOwner()
+    const settings = owner.lookup('service:settings')
+    settings.setProperties({ appId: 'kept-id', encryptionKey: 'kept-key' })
+    ensureInstallationKeys(owner)
+    expect(settings.appId).toBe('kept-id')
+    expect(settings.encryptionKey).toBe('kept-key')
+  })
+})

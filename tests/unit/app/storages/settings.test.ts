@@ -1,0 +1,64 @@
+import { describe, expect, it, beforeEach, vi } from 'vitest'
+import { createSettings, SETTINGS_STORAGE_KEY, type SecretStore } from 'palvena-app/storages/settings'
+
+beforeEach(() => window.localStorage.clear())
+
+describe('settings store', () => {
+  it('reads missing keys as their defaults', () => {
+    window.localStorage.setItem(SETTINGS_STORAGE_KEY, JSON.stringify({ appId: 'a', locale: 'de' }))
+    const settings = createSettings(window.localStorage, undefined)
+    expect(settings.lastInstalledVersion).toBeNull()
+    expect(settings.orientation).toBe('auto')
+    expect(settings.audioEnabled).toBe(true)
+    expect(settings.termsAccepted).toBe(0)
+    expect(settings.individualConfig).toEqual({})
+    expect(settings.locale).toBe('de')
+  })
+
+  it('persists the whole object at every write', () => {
+    const settings = createSettings(window.localStorage, undefined)
+    settings.locale = 'fr'
+    settings.palvenaZoom = 90
+    expect(JSON.parse(window.localStorage.getItem(SETTINGS_STORAGE_KEY) ?? '')).toEqual({
+      locale: 'fr',
+      palvenaZoom: 90,
+    })
+  })
+
+  it('counts a damaged stored object as empty and replaces it at the next write', () => {
+    window.localStorage.setItem(SETTINGS_STORAGE_KEY, '{not json')
+    const settings = createSettings(window.localStorage, undefined)
+    expect(settings.locale).toBeNull()
+    settings.locale = 'en'
+    expect(JSON.parse(window.localStorage.getItem(SETTINGS_STORAGE_KEY) ?? '')).toEqual({ locale: 'en' })
+  })
+
+  it('keeps running when the storage refuses writes', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const storage = {
+      getItem: () => null,
+      setItem: () => {
+        throw new DOMException('full', 'QuotaExceededError')
+      },
+    } as unknown as Storage
+    const settings = createSettings(storage, undefined)
+    settings.locale = 'ru'
+    expect(settings.locale).toBe('ru')
+    expect(warn).toHaveBeenCalled()
+  })
+
+  it('keeps the credential key in the protected store when there is one', () => {
+    const store = new Map<string, string>([['encryptionKey', 'k'.repeat(32)]])
+    const secrets: SecretStore = {
+      get: (name) => store.get(name) ?? null,
+      set: (name, value) => store.set(name, value),
+    }
+    window.localStorage.setItem(SETTINGS_STORAGE_KEY, JSON.stringify({ encryptionKey: 'stale', appId: 'x' }))
+    const settings = createSettings(window.localStorage, secrets)
+    expect(settings.encryptionKey).toBe('k'.repeat(32))
+    settings.encryptionKey = 'n'.repeat(32)
+    expect(store.get('encryptionKey')).toBe('n'.repeat(32))
+    const persisted = JSON.parse(window.localStorage.getItem(SETTINGS_STORAGE_KEY) ?? '')
+    expect(persisted).toEqual({ appId: 'x' })
+  })
+})
