@@ -16,6 +16,10 @@ interface Deployment {
   productSiteUrl: string
   makerSiteUrl: string
   remoteAppClientInstallerUrl: string
+  /** The maker's app-download page per language of the page, linked by the installer suggestion. */
+  appDownloadUrls: Record<string, string>
+  /** The operating-system vendor's article on the required remote-desktop update. */
+  remoteDesktopUpdateUrl: string
   termsVersion: number
   queueInterval: number
   individualConfigPassword: string
@@ -32,6 +36,8 @@ const deployments: Record<Environment, Deployment> = {
     productSiteUrl: 'https://www.palvena.example/',
     makerSiteUrl: 'https://www.tamrisk.example/',
     remoteAppClientInstallerUrl: `${local(DEV_PORTS.backend)}/downloads/Setup-RemoteAppClient.exe`,
+    appDownloadUrls: { en: 'https://www.tamrisk.example/en/apps/' },
+    remoteDesktopUpdateUrl: 'https://support.microsoft.com/kb/2830477',
     termsVersion: 3,
     queueInterval: 600000,
     individualConfigPassword: 'tamrisk-config',
@@ -44,6 +50,8 @@ const deployments: Record<Environment, Deployment> = {
     productSiteUrl: 'https://www.palvena.example/',
     makerSiteUrl: 'https://www.tamrisk.example/',
     remoteAppClientInstallerUrl: 'http://127.0.0.1:4302/downloads/Setup-RemoteAppClient.exe',
+    appDownloadUrls: { en: 'https://www.tamrisk.example/en/apps/' },
+    remoteDesktopUpdateUrl: 'https://support.microsoft.com/kb/2830477',
     termsVersion: 3,
     queueInterval: 600000,
     individualConfigPassword: 'tamrisk-config',
@@ -56,6 +64,8 @@ const deployments: Record<Environment, Deployment> = {
     productSiteUrl: 'https://www.palvena.example/',
     makerSiteUrl: 'https://www.tamrisk.example/',
     remoteAppClientInstallerUrl: 'https://download.tamrisk.example/Setup-RemoteAppClient.exe',
+    appDownloadUrls: { en: 'https://www.tamrisk.example/en/apps/' },
+    remoteDesktopUpdateUrl: 'https://support.microsoft.com/kb/2830477',
     termsVersion: 3,
     queueInterval: 600000,
     individualConfigPassword: 'tamrisk-config',
@@ -137,6 +147,8 @@ export function buildConfig(environment: Environment, buildHash = '00000000'): R
     productSiteUrl: d.productSiteUrl,
     makerSiteUrl: d.makerSiteUrl,
     remoteAppClientInstallerUrl: d.remoteAppClientInstallerUrl,
+    appDownloadUrls: d.appDownloadUrls,
+    remoteDesktopUpdateUrl: d.remoteDesktopUpdateUrl,
     backend: {
       host: d.backendHost,
       version: `${d.backendHost}/versions`,

@@ -6,7 +6,7 @@ import readConfig from '../config-reader'
 import { lookupPath } from '../services/config'
 import { createPlatform } from '../mixins/platform'
 import { getLanguage } from '../mixins/rtl-stylesheets'
-import { isBlank } from '../utils/blank'
+import { isBlank, isPlainObject } from '../utils/blank'
 import { uuid } from '../utils/uuid'
 import { queryParam } from '../utils/query-param'
 import { bodyClasses } from '../utils/body-classes'
@@ -14,6 +14,9 @@ import { phoneShell } from '../utils/phone-shell'
 import { later, next } from '../utils/run-loop'
 
 export const SPLASH_RETRY_MS = 300
+
+/** Display time of the banner that announces a downloaded update. */
+export const UPDATE_BANNER_TIMEOUT = 30000
 
 /** The locale to start with; stores it in the settings. */
 export function chooseLocale(owner: Owner, pageHref: string = window.location.href): string {
@@ -43,6 +46,24 @@ export function ensureInstallationKeys(owner: Owner): void {
   const settings = owner.lookup('service:settings')
   if (isBlank(settings.appId)) settings.appId = uuid()
   if (isBlank(settings.encryptionKey)) settings.encryptionKey = uuid().replace(/-/g, '')
+}
+
+/** The version named by an "update-downloaded" payload; empty when it names none. */
+function downloadedVersion(payload: unknown): string {
+  const version = isPlainObject(payload) ? payload.version : undefined
+  return typeof version === 'string' || typeof version === 'number' ? String(version) : ''
+}
+
+/** Announces every update that the desktop host has downloaded; no such event comes elsewhere. */
+export function initHostAutoUpdate(owner: Owner): void {
+  const flash = owner.lookup('service:flash')
+  owner.lookup('service:host-events').on('update-downloaded', (_event, payload) => {
+    flash.info({
+      messageKey: 'flash.messages.update_downloaded',
+      messageOptions: { version: downloadedVersion(payload) },
+      options: { icon: 'cloud download', timeout: UPDATE_BANNER_TIMEOUT },
+    })
+  })
 }
 
 /** Orientation lock and, on Android, full-screen mode, once the phone shell is ready. */
@@ -89,9 +110,10 @@ function hideSplash(isHybrid: boolean): void {
 export default defineRoute({
   init({ owner }) {
     const platform = createPlatform(owner)
-    chooseLocale(owner)
+    owner.lookup('service:intl').setLocale(chooseLocale(owner))
     ensureInstallationKeys(owner)
     document.body.classList.add(...bodyClasses(platform, owner.lookup('service:platform')))
+    initHostAutoUpdate(owner)
     owner.lookup('service:config').cleanIndividualConfig()
     initPhoneShell(owner, platform)
   },

@@ -1,0 +1,163 @@
+// The `intl` service: every text of the user interface, looked up by key in the catalogue of the
+// active locale, and the locale's number and date formats. Its translations are trusted markup
+// unless a caller asks for plain text; the values put into them are escaped unless trusted.
+import { shallowReactive } from 'vue'
+import type IntlMessageFormat from 'intl-messageformat'
+import type { Owner } from '../owner'
+import formats, { type DateFormatName } from '../formats'
+import {
+  catalogues,
+  fillOutsideAddresses,
+  flattenCatalogue,
+  isLocale,
+  type Locale,
+  type OutsideAddresses,
+} from '../translations'
+import { argumentNames, compileMessage } from '../utils/intl/message'
+import missingMessage from '../utils/intl/missing-message'
+import escapeHtml from '../utils/escape-html'
+import { htmlSafe, isHTMLSafe, type SafeString } from '../utils/html-safe'
+import { isPlainObject } from '../utils/blank'
+
+/** Named argument values of a message, and whether the result is trusted markup (default true). */
+export interface TranslateOptions {
+  htmlSafe?: boolean
+  [argument: string]: unknown
+}
+
+export interface FormatDateOptions extends Intl.DateTimeFormatOptions {
+  format?: DateFormatName
+}
+
+function host(address: unknown): string {
+  try {
+    return typeof address === 'string' ? new URL(address).host : ''
+  } catch {
+    return ''
+  }
+}
+
+export default class IntlService {
+  private readonly state = shallowReactive({ locale: 'en' })
+  private readonly messages = new Map<Locale, Map<string, string>>()
+  private readonly compiled = new Map<string, IntlMessageFormat | null>()
+  private readonly numberFormats = new Map<string, Intl.NumberFormat>()
+  private readonly dateFormats = new Map<string, Intl.DateTimeFormat>()
+  private readonly owner: Owner
+
+  constructor(owner: Owner) {
+    this.owner = owner
+  }
+
+  /** The active locale code, for example "de". */
+  get locale(): string {
+    return this.state.locale
+  }
+
+  /** Makes `locale` the active locale; texts shown through the translation helper follow it. */
+  setLocale(locale: string): void {
+    this.state.locale = locale
+  }
+
+  /** The message of `key` in the active locale, filled with the named values of `options`. */
+  t(key: string, options: TranslateOptions & { htmlSafe: false }): string
+  t(key: string, options?: TranslateOptions & { htmlSafe?: true }): SafeString
+  t(key: string, options?: TranslateOptions): SafeString | string
+  t(key: string, options: TranslateOptions = {}): SafeString | string {
+    const { htmlSafe: safe, ...values } = options
+    const trusted = safe !== false
+    const locale = this.state.locale
+    const text = this.catalogue(locale)?.get(key)
+    if (text === undefined) {
+      const missing = missingMessage(key, [locale], options)
+      return trusted ? htmlSafe(escapeHtml(missing)) : missing
+    }
+    const format = this.compile(locale, key, text)
+    // A malformed message shows as written rather than breaking its view.
+    if (!format) return trusted ? htmlSafe(text) : text
+    const filled: Record<string, string> = {}
+    for (const name of argumentNames(format)) filled[name] = this.argument(values[name], trusted)
+    const result = String(format.format(filled))
+    return trusted ? htmlSafe(result) : result
+  }
+
+  /** `value` in the active locale's notation. */
+  formatNumber(value: number, options: Intl.NumberFormatOptions = {}): string {
+    const id = `${this.locale}|${JSON.stringify(options)}`
+    let formatter = this.numberFormats.get(id)
+    if (!formatter) this.numberFormats.set(id, (formatter = new Intl.NumberFormat(this.locale, options)))
+    return formatter.format(value)
+  }
+
+  /** The date in the active locale: in a named format, or the locale's default date format. */
+  formatDate(value: Date | number | string, options: FormatDateOptions = {}): string {
+    const { format, ...rest } = options
+    const date = value instanceof Date ? value : new Date(value)
+    if (Number.isNaN(date.getTime())) return ''
+    const named = format && Object.hasOwn(formats.date, format) ? formats.date[format] : {}
+    const resolved = { ...named, ...rest }
+    const id = `${this.locale}|${JSON.stringify(resolved)}`
+    let formatter = this.dateFormats.get(id)
+    if (!formatter) this.dateFormats.set(id, (formatter = new Intl.DateTimeFormat(this.locale, resolved)))
+    return formatter.format(date)
+  }
+
+  /** A value as it goes into a message; an argument that is not given stays empty. */
+  private argument(value: unknown, trusted: boolean): string {
+    if (value === undefined || value === null) return ''
+    if (isHTMLSafe(value)) return value.toHTML()
+    const text = value instanceof Date ? this.formatDate(value) : String(value)
+    return trusted ? escapeHtml(text) : text
+  }
+
+  private catalogue(locale: string): Map<string, string> | undefined {
+    if (!isLocale(locale)) return undefined
+    let messages = this.messages.get(locale)
+    if (!messages) {
+      const addresses = this.outsideAddresses()
+      messages = new Map(
+        [...flattenCatalogue(catalogues[locale])].map(([key, text]) => [
+          key,
+          fillOutsideAddresses(text, addresses),
+        ]),
+      )
+      this.messages.set(locale, messages)
+    }
+    return messages
+  }
+
+  private compile(locale: string, key: string, text: string): IntlMessageFormat | null {
+    const id = `${locale}|${key}`
+    if (!this.compiled.has(id)) {
+      try {
+        this.compiled.set(id, compileMessage(text, locale))
+      } catch (error) {
+        console.error(`The message "${key}" of the catalogue "${locale}" cannot be read:`, error)
+        this.compiled.set(id, null)
+      }
+    }
+    return this.compiled.get(id) ?? null
+  }
+
+  private outsideAddresses(): OutsideAddresses {
+    const config = this.owner.lookup('service:config')
+    const base = (path: string) => config.load(path, { scope: 'base' })
+    const appDownload = base('appDownloadUrls')
+    const remoteDesktopUpdate = base('remoteDesktopUpdateUrl')
+    return {
+      appDownload: isPlainObject(appDownload)
+        ? (Object.fromEntries(
+            Object.entries(appDownload).filter(([, url]) => typeof url === 'string'),
+          ) as Record<string, string>)
+        : {},
+      makerSiteHost: host(base('makerSiteUrl')),
+      remoteDesktopUpdate: typeof remoteDesktopUpdate === 'string' ? remoteDesktopUpdate : '',
+    }
+  }
+}
+
+declare module 'palvena-app/owner' {
+  interface Registry {
+    'service:intl': IntlService
+  }
+}

@@ -1,0 +1,78 @@
+// The registry of the text catalogues: every shipped catalogue under its locale code, and the two
+// steps that turn a catalogue module into what the intl service looks keys up in (flattening, and
+// filling in the outside addresses that the configuration chooses).
+import de from './de'
+import en from './en'
+import es from './es'
+import fr from './fr'
+import hr from './hr'
+import id from './id'
+import it from './it'
+import ru from './ru'
+import si from './si'
+import sl from './sl'
+import tr from './tr'
+import vi from './vi'
+import escapeHtml from '../utils/escape-html'
+
+/** A catalogue module's default export: names to messages or to further groups. */
+export interface CatalogueTree {
+  readonly [name: string]: string | CatalogueTree
+}
+
+/** The locale codes of the shipped catalogues; which of them are offered is configuration. */
+export const LOCALES = ['de', 'en', 'es', 'fr', 'hr', 'id', 'it', 'ru', 'si', 'sl', 'tr', 'vi'] as const
+export type Locale = (typeof LOCALES)[number]
+
+export const catalogues: Readonly<Record<Locale, CatalogueTree>> = {
+  de,
+  en,
+  es,
+  fr,
+  hr,
+  id,
+  it,
+  ru,
+  si,
+  sl,
+  tr,
+  vi,
+}
+
+export function isLocale(code: unknown): code is Locale {
+  return typeof code === 'string' && (LOCALES as readonly string[]).includes(code)
+}
+
+/** The messages of a catalogue by dotted key ("flash.messages.connection_online"). */
+export function flattenCatalogue(tree: CatalogueTree, prefix = '', into = new Map<string, string>()) {
+  for (const [name, node] of Object.entries(tree)) {
+    const key = prefix === '' ? name : `${prefix}.${name}`
+    if (typeof node === 'string') into.set(key, node)
+    else flattenCatalogue(node, key, into)
+  }
+  return into
+}
+
+/**
+ * Outside addresses that messages link to. They are deployment configuration, not text, so the
+ * catalogues name them by a marker: "[[app-download:<page>]]" (the maker's app-download page in
+ * the language <page>), "[[maker-site-host]]" (the host name of the maker's web site, the link
+ * text), "[[remote-desktop-update]]" (the vendor's article on the remote-desktop update).
+ */
+export interface OutsideAddresses {
+  appDownload: Readonly<Record<string, string>>
+  makerSiteHost: string
+  remoteDesktopUpdate: string
+}
+
+const MARKER = /\[\[(app-download:[a-z]+|maker-site-host|remote-desktop-update)\]\]/g
+
+/** `text` with every address marker replaced by its configured address, escaped for markup. */
+export function fillOutsideAddresses(text: string, addresses: OutsideAddresses): string {
+  return text.replace(MARKER, (_marker, name: string) => {
+    if (name === 'maker-site-host') return escapeHtml(addresses.makerSiteHost)
+    if (name === 'remote-desktop-update') return escapeHtml(addresses.remoteDesktopUpdate)
+    const page = name.slice('app-download:'.length)
+    return escapeHtml(addresses.appDownload[page] ?? '')
+  })
+}

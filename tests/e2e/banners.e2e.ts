@@ -1,0 +1,66 @@
+import { test, expect, DESKTOP_HOST_UA } from './fixtures'
+import type { Page } from '@playwright/test'
+
+/** Opens the desktop edition with the page's clock under the test's control, paused once started. */
+async function openPausedDesktop(openApp: (options: object) => Promise<Page>, page: Page): Promise<void> {
+  await page.clock.install()
+  await openApp({ host: true, settings: { locale: 'en' } })
+  await expect.poll(() => page.evaluate(() => window.__host.listenerCount('update-downloaded'))).toBe(1)
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+}
+
+test.describe('banners', () => {
+  test.use({ userAgent: DESKTOP_HOST_UA })
+
+  test('a downloaded update is announced with its version and the download icon for 30 seconds', async ({
+    openApp,
+    page,
+  }) => {
+    await openPausedDesktop(openApp, page)
+    await page.evaluate(() => window.__host.emit('update-downloaded', { version: '2.31.0' }))
+
+    const banner = page.locator('.flash-messages .flash-message')
+    await expect(banner).toHaveCount(1)
+    await expect(banner).toHaveClass(/\binfo\b/)
+    await expect(banner.locator('i.cloud.download.icon')).toBeVisible()
+    await expect(banner.locator('p').first()).toHaveText(
+      'The new Palvena version 2.31.0 is ready to install!',
+    )
+    await expect(banner.locator('strong')).toHaveText('Palvena version 2.31.0')
+    await expect(banner.locator('p').nth(1)).toHaveText('Restart Palvena to activate the new version.')
+
+    await page.clock.runFor(29_900)
+    await expect(banner).toBeVisible()
+    await expect(banner).not.toHaveClass(/\bfading\b/)
+    await page.clock.runFor(100)
+    await expect(banner).toHaveClass(/\bfading\b/)
+    await page.clock.runFor(300)
+    await expect(banner).toHaveCount(0)
+  })
+
+  test('a hostile version shows as text and never as markup', async ({ openApp, page }) => {
+    const dialogs: string[] = []
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message())
+      void dialog.dismiss()
+    })
+    await openPausedDesktop(openApp, page)
+    const hostile = '<img src=x onerror=alert(1)>"><b>bold</b>'
+    await page.evaluate((version) => window.__host.emit('update-downloaded', { version }), hostile)
+
+    const strong = page.locator('.flash-message strong')
+    await expect(strong).toHaveText(`Palvena version ${hostile}`)
+    await expect(page.locator('.flash-message img, .flash-message b')).toHaveCount(0)
+    expect(dialogs).toEqual([])
+  })
+
+  test('a click takes a banner away at once', async ({ openApp, page }) => {
+    await openPausedDesktop(openApp, page)
+    await page.evaluate(() => window.__host.emit('update-downloaded', { version: '2.31.0' }))
+    const banner = page.locator('.flash-message')
+    await banner.click()
+    await expect(banner).toHaveClass(/\bfading\b/)
+    await page.clock.runFor(300)
+    await expect(banner).toHaveCount(0)
+  })
+})
