@@ -1,6 +1,7 @@
 // The root screen. Its creation runs the start-up of the user interface; its model is the live
 // list of all server entries; after the model the start-up goes on with the steps that need them.
 import type { Owner } from '../owner'
+import type Palvena from '../models/palvena'
 import { defineRoute } from './route'
 import readConfig from '../config-reader'
 import { lookupPath } from '../services/config'
@@ -122,7 +123,7 @@ export default defineRoute({
     return owner.lookup('service:store').findAll('palvena')
   },
 
-  afterModel(_palvenas, { owner }) {
+  afterModel(palvenas, { owner }) {
     const isHybrid = owner.lookup('service:platform').isHybrid
     next(() => {
       hideSplash(isHybrid)
@@ -130,5 +131,8 @@ export default defineRoute({
       state.showSent = true
       owner.lookup('service:host-events').send('show')
     })
+    // The speed test gets the live list, so entries added or deleted later show in its queue; it
+    // starts testing on the next turn.
+    owner.lookup('service:speed-test').setPalvenas(palvenas as Palvena[])
   },
 })

@@ -1,12 +1,11 @@
 // Small fixtures of the speed-test suites: a local storage with a quota, server entries, and an
-// owner with the speed-test service's neighbours replaced by fakes that record what they get.
-import { reactive } from 'vue'
-import { Owner, setOwner } from 'palvena-app/owner'
-import { resolve } from 'palvena-app/resolver'
-import { setConfigForTesting } from 'palvena-app/config-reader'
-import { buildConfig } from '../../../config/environment'
+// owner whose banner and open-sessions services are fakes that record what they get.
+import type { Owner } from 'palvena-app/owner'
 import SpeedTestAdapter from 'palvena-app/adapters/speed-test'
 import type { SpeedTestEntry } from 'palvena-app/services/speed-test'
+import type FlashService from 'palvena-app/services/flash'
+import type { FlashOptions, FlashRequest } from 'palvena-app/services/flash'
+import { createTestOwner, testConfig } from '../helpers'
 
 /** A local storage in memory that refuses writes beyond `quota` characters (keys and values). */
 export class MemoryStorage implements Storage {
@@ -76,47 +75,43 @@ export function entry(fields: EntryFields): FakeEntry {
 
 export interface Banner {
   type: string
-  request: { messageKey: string; messageOptions?: Record<string, unknown> }
-  options: Record<string, unknown>
+  request: { messageKey?: string; messageOptions?: Record<string, unknown> }
+  options: FlashOptions
 }
 
 export interface Fakes {
   owner: Owner
   storage: MemoryStorage
+  /** The banner requests, as the `flash` service got them. */
   banners: Banner[]
-  intl: { locale: string; formatNumber(value: number, options?: Intl.NumberFormatOptions): string }
   /** The entries with a running session, as the open-sessions service reports them. */
   activeTabs: { remoteApp?: boolean; urlWithoutProtocol?: string | null }[]
 }
 
 /** A fresh owner on the test configuration (with overrides of the `speedTest` section). */
 export function setUpOwner(speedTest: Record<string, unknown> = {}): Fakes {
-  const config = buildConfig('test') as { speedTest: Record<string, unknown> }
-  config.speedTest = { ...config.speedTest, ...speedTest }
-  setConfigForTesting(config)
-  window.localStorage.clear()
-
-  const owner = new Owner(resolve)
-  setOwner(owner)
+  const owner = createTestOwner(
+    testConfig((config) => {
+      config.speedTest = { ...(config.speedTest as object), ...speedTest }
+    }),
+  )
   const storage = new MemoryStorage()
   owner.lookup('service:store').setAdapter('speed-test', new SpeedTestAdapter(storage))
   const banners: Banner[] = []
-  const flash = Object.fromEntries(
-    ['info', 'success', 'warning', 'error'].map((type) => [
+  const record = (type: string) => (request: FlashRequest) =>
+    banners.push({
       type,
-      (request: Banner['request'], options: Record<string, unknown> = {}) =>
-        banners.push({ type, request, options }),
-    ]),
-  )
-  const intl = reactive({
-    locale: 'en',
-    formatNumber: (value: number, options?: Intl.NumberFormatOptions) =>
-      new Intl.NumberFormat(intl.locale, options).format(value),
-  })
+      request: { messageKey: request.messageKey, messageOptions: request.messageOptions },
+      options: request.options ?? {},
+    })
+  owner.register('service:flash', {
+    info: record('info'),
+    success: record('success'),
+    warning: record('warning'),
+    error: record('error'),
+  } as unknown as FlashService)
   const activeTabs: Fakes['activeTabs'] = []
   const register = owner.register.bind(owner) as (name: string, value: unknown) => void
-  register('service:flash', flash)
-  register('service:intl', intl)
   register('service:palvena-tabs', { getActiveTabs: () => activeTabs })
-  return { owner, storage, banners, intl, activeTabs }
+  return { owner, storage, banners, activeTabs }
 }
