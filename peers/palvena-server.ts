@@ -29,7 +29,10 @@ export interface Fault {
   bytes?: number
   /** Only requests of this method meet the fault. */
   method?: string
-  /** Only the n-th request (from 1, counted since the fault was set) that would meet it does. */
+  /**
+   * Only the n-th request (from 1, counted since the fault was set) that would meet it does, with
+   * the browser's retries of it.
+   */
   nth?: number
 }
 
@@ -125,6 +128,7 @@ export async function startPalvenaServer(options: PalvenaServerOptions = {}): Pr
   let delay = options.delay ?? 0
 
   const counts = new Map<Fault, number>()
+  const chosen = new Map<Fault, string>()
 
   /** The fault that this request meets, if any. */
   function faultOf(req: http.IncomingMessage, pathname: string): Fault | undefined {
@@ -136,9 +140,14 @@ export async function startPalvenaServer(options: PalvenaServerOptions = {}): Pr
     }
     if (!fault || (fault.method && fault.method !== req.method)) return undefined
     if (fault.nth === undefined) return fault
+    // A browser retries a request whose reused connection broke; the retry meets the fault too.
+    const key = `${req.method} ${req.url}`
+    if (chosen.get(fault) === key) return fault
     const count = (counts.get(fault) ?? 0) + 1
     counts.set(fault, count)
-    return count === fault.nth ? fault : undefined
+    if (count !== fault.nth) return undefined
+    chosen.set(fault, key)
+    return fault
   }
 
   const server = http.createServer(async (req, res) => {
@@ -165,6 +174,10 @@ export async function startPalvenaServer(options: PalvenaServerOptions = {}): Pr
       return
     }
     if (fault?.hang) return
+    const speedtest = SPEEDTEST.exec(url.pathname)
+    // The delay stands for the way to the server and back, so an error answer has it too.
+    if (speedtest && req.method === 'HEAD' && delay > 0) await sleep(delay)
+    if (res.destroyed) return
     if (fault?.status) {
       res.writeHead(fault.status, { 'Content-Length': 0 }).end()
       return
@@ -176,11 +189,8 @@ export async function startPalvenaServer(options: PalvenaServerOptions = {}): Pr
       return
     }
 
-    const speedtest = SPEEDTEST.exec(url.pathname)
     if (speedtest) {
       const size = fault?.bytes ?? Number(speedtest[1]) * 1024
-      if (req.method === 'HEAD' && delay > 0) await sleep(delay)
-      if (res.destroyed) return
       const headers: http.OutgoingHttpHeaders = {
         'Content-Type': 'application/gzip',
         'Cache-Control': 'no-store',
