@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test'
 import { test as base, expect } from './fixtures'
 import { startPalvenaServer, type Fault, type PalvenaServer } from '../../peers/palvena-server'
 import type { LoggedRequest } from '../../peers/http-util'
+import { runSpeedTest, type TestKind } from '../../peers/speed-test-driver'
 
 const MBIT = (1024 * 1024) / 8
 
@@ -20,86 +21,11 @@ const test = base.extend<{ measured: PalvenaServer }>({
   },
 })
 
-type Kind = 'full' | 'quick' | 'offline'
+/** Opens the app with the stream test shortened. */
+const openWith = (openApp: (o?: object) => Promise<Page>) =>
+  openApp({ settings: { individualConfig: FAST_STREAM } })
 
-/** What the page script uses of the app's speed-test service and record store. */
-interface PageService {
-  speedTestRunning(): boolean
-  getQueueItemByHost(hostKey: string): Record<string, unknown> | undefined
-  setPalvenas(entries: object[]): void
-  updateQueue(): void
-  updateQueueItem(item: object, fields: object): void
-  performSpeedTest(): Promise<void>
-}
-interface PageStore {
-  peekAll(type: string): { mbps: number; size: number; ping: number; error: boolean }[]
-}
-interface PageOwner {
-  lookup(name: 'service:speed-test'): PageService
-  lookup(name: 'service:store'): PageStore
-}
-
-interface Outcome {
-  item: Record<string, unknown>
-  records: { mbps: number; size: number; ping: number; error: boolean }[]
-  seconds: number
-}
-
-/** Opens the app with only the measured server as entry. */
-async function openWith(
-  openApp: (o?: object) => Promise<Page>,
-  overlay: object = FAST_STREAM,
-): Promise<Page> {
-  return openApp({ settings: { individualConfig: overlay } })
-}
-
-/**
- * Runs one test of the kind on the server through the service's loop and waits for its end. A
- * quick test needs the calibration of a full test before it; an offline probe a quality "no".
- */
-async function measure(page: Page, server: PalvenaServer, kind: Kind): Promise<Outcome> {
-  return page.evaluate(
-    async ({ host, kind }) => {
-      const owner = (window as unknown as { PalvenaApp: { owner: PageOwner } }).PalvenaApp.owner
-      const service = owner.lookup('service:speed-test')
-      const store = owner.lookup('service:store')
-      const hostKey = host.replace(/^https?:\/\//, '')
-      // Whatever the start-up is testing ends first; from then on only this server is in the queue.
-      while (service.speedTestRunning()) await new Promise((r) => setTimeout(r, 50))
-      if (!service.getQueueItemByHost(hostKey)) {
-        service.setPalvenas([
-          {
-            name: 'Measured',
-            urlWithProtocol: host,
-            urlWithoutProtocol: hostKey,
-            speedTestOnStart: true,
-            speedMonitoring: false,
-            isTamriskSpeedTest: false,
-            scheduleJSON: '',
-            hasDirtyAttributes: false,
-          },
-        ])
-        service.updateQueue()
-      }
-      const item = service.getQueueItemByHost(hostKey) ?? {}
-      const fields: Record<string, unknown> = { prioritized: true, manual: true }
-      if (kind === 'full') fields.peekCount = null
-      if (kind === 'offline') fields.quality = 'no'
-      service.updateQueueItem(item, fields)
-      const before = store.peekAll('speed-test').length
-      const started = performance.now()
-      await service.performSpeedTest()
-      const seconds = (performance.now() - started) / 1000
-      const records = store
-        .peekAll('speed-test')
-        .slice(before)
-        .map((r) => ({ mbps: r.mbps, size: r.size, ping: r.ping, error: r.error }))
-      const { host: _h, ...rest } = item
-      return { item: JSON.parse(JSON.stringify(rest)), records, seconds }
-    },
-    { host: server.url, kind },
-  )
-}
+const measure = (page: Page, server: PalvenaServer, kind: TestKind) => runSpeedTest(page, server.url, kind)
 
 /** The requests as "METHOD file" in order, repeats folded ("GET 0.gz ×3"). */
 function pattern(entries: LoggedRequest[]): string[] {
