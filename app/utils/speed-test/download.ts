@@ -145,6 +145,7 @@ export interface StreamTest {
   readonly maxDuration: number
   readonly maxLoad: number
   readonly maxMeasurements: number
+  readonly overheadCompensationFactor: number
   request: StreamRequest | null
   graceTimeDone: boolean
   overallStartTime: number | null
@@ -235,8 +236,7 @@ export function watchDownload(test: StreamTest): void {
       test.graceTimeDone = true
     }
   } else {
-    const factor = test.hooks.getConfig('overheadCompensationFactor')
-    test.speedData.push((test.streamLoad * 8 * factor) / 1024 / 1024 / duration)
+    test.speedData.push((test.streamLoad * 8 * test.overheadCompensationFactor) / 1024 / 1024 / duration)
   }
   const overall = (now - (test.overallStartTime ?? now)) / 1000
   if (
@@ -312,6 +312,7 @@ export function calculateSpeed(hooks: SpeedTestHooks, item: QueueItem): Promise<
       maxDuration: hooks.getConfig('maxDuration'),
       maxLoad: hooks.getConfig('maxLoad'),
       maxMeasurements: hooks.getConfig('maxMeasurements'),
+      overheadCompensationFactor: hooks.getConfig('overheadCompensationFactor'),
       request: null,
       graceTimeDone: false,
       overallStartTime: null,

@@ -353,8 +353,10 @@ describe('stream test', () => {
     const hooks = fakeHooks('http://h', { maxMeasurements: 5 })
     const running = runStream(hooks)
     hooks.config.maxMeasurements = 100
-    const { seconds } = await running
+    hooks.config.overheadCompensationFactor = 1
+    const { seconds, result } = await running
     expect(seconds).toBeCloseTo(3.2 + 4 * 0.2, 0)
+    expect(result?.mbps).toBeCloseTo(8 * FACTOR, 0)
   })
 })
 
