@@ -6,7 +6,7 @@ export interface LoggedRequest {
   method: string
   path: string
   query: Record<string, string>
-  /** The query as it came, without "?". */
+  /** The query as sent, "?" included (empty without one): order and encoding kept. */
   rawQuery: string
   headers: http.IncomingHttpHeaders
   /** Arrival (ms since the epoch). */
@@ -38,7 +38,7 @@ export class RequestLog {
       method: req.method ?? 'GET',
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
-      rawQuery: url.search.replace(/^\?/, ''),
+      rawQuery: url.search,
       headers: req.headers,
       at: Date.now(),
       arrivedAt: preciseNow(),

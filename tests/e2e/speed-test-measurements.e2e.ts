@@ -59,7 +59,7 @@ test.describe('measurements against a paced server', () => {
     const gets = measured.log.entries.filter((e) => e.method === 'GET')
     expect(new Set(gets.slice(0, 4).map((e) => e.query._)).size).toBe(4)
     const stream = gets[4]
-    expect(stream.rawQuery).toMatch(/^t=\d{13}$/)
+    expect(stream.rawQuery).toMatch(/^\?t=\d{13}$/)
     // The stream was aborted by the test, not read to its end.
     expect(stream.abortedAt).toBeDefined()
     expect(stream.bytes).toBeLessThan(60000 * 1024)
@@ -69,7 +69,7 @@ test.describe('measurements against a paced server', () => {
     for (const gap of gaps) expect(gap).toBeGreaterThan(100)
     expect(starts[11] - starts[0]).toBeGreaterThan(1550)
     expect(starts[11] - starts[0]).toBeLessThan(1900)
-    for (const e of heads(measured)) expect(e.rawQuery).toMatch(/^\d+(\.\d+)?$/)
+    for (const e of heads(measured)) expect(e.rawQuery).toMatch(/^\?\d+(\.\d+)?$/)
 
     // 16 Mbit/s of payload, reported with the overhead factor.
     expect(item).toMatchObject({ error: false, quality: 'good', peekCount: 0, loading: false })
