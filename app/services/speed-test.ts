@@ -3,7 +3,7 @@
 // the in-memory test queue that the start tiles and the session screen read; the application route
 // hands it the entries, the tiles and the session screen ask for manual tests, the remote launch
 // discards a running test. The measurements themselves live in utils/speed-test.
-import { shallowRef, type ShallowRef } from 'vue'
+import { shallowRef, toRaw, type ShallowRef } from 'vue'
 import type { Owner } from '../owner'
 import type ConfigService from './config'
 import type Store from './store'
@@ -473,7 +473,8 @@ export default class SpeedTestService implements SpeedTestHooks {
       return
     }
     const now = Date.now()
-    const doomed = records.filter((record) => matches(record, now))
+    // The plain list: reading thousands of records through their proxies costs more than the test.
+    const doomed = toRaw(records).filter((record) => matches(record, now))
     this.store.destroyRecords(doomed).catch((error: unknown) => {
       console.warn('Could not delete the measurements', error)
     })
