@@ -106,18 +106,19 @@ test.describe('speed-test loop', () => {
     // From now on the monitored server answers slowly.
     bravo.setRate(80 * 1024)
 
-    const first = (server: PalvenaServer) => speedTestRequests(server)[0]
-    expect(first(alpha).at).toBeLessThan(first(bravo).at)
-    expect(first(bravo).at).toBeLessThan(first(peers.palvena).at)
+    // Arrivals and ends on the peers' one precise clock.
+    const first = (server: PalvenaServer) => speedTestRequests(server)[0].arrivedAt
+    expect(first(alpha)).toBeLessThan(first(bravo))
+    expect(first(bravo)).toBeLessThan(first(peers.palvena))
     // The next server's first request comes at least 200 ms after the last answer of the one before.
     const lastEnd = (server: PalvenaServer, before: number) =>
       Math.max(
         ...speedTestRequests(server)
-          .filter((r) => r.at < before)
-          .map((r) => r.endedAt ?? r.at),
+          .filter((r) => r.arrivedAt < before)
+          .map((r) => r.endedAt ?? r.abortedAt ?? r.arrivedAt),
       )
-    expect(first(bravo).at - lastEnd(alpha, first(bravo).at)).toBeGreaterThanOrEqual(200)
-    expect(first(peers.palvena).at - lastEnd(bravo, first(peers.palvena).at)).toBeGreaterThanOrEqual(200)
+    expect(first(bravo) - lastEnd(alpha, first(bravo))).toBeGreaterThanOrEqual(200)
+    expect(first(peers.palvena) - lastEnd(bravo, first(peers.palvena))).toBeGreaterThanOrEqual(200)
 
     const records = await storedMeasurements(page)
     for (const record of records) {
