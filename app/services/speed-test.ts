@@ -46,6 +46,11 @@ export interface SpeedTestEntry {
 
 export type TestKind = 'offline' | 'major' | 'peek'
 
+/** The queue-item fields that hold a count or a time. */
+type NumericField = {
+  [K in keyof QueueItem]-?: QueueItem[K] extends number | null | undefined ? K : never
+}[keyof QueueItem]
+
 /** What the audio cue needs of the open-sessions service. */
 interface OpenSessions {
   getActiveTabs(): readonly { remoteApp?: boolean; urlWithoutProtocol?: string | null }[]
@@ -171,7 +176,8 @@ export default class SpeedTestService implements SpeedTestHooks {
     this.queue = [...this.queue]
   }
 
-  incrementQueueItem(target: ItemTarget, field: 'peekCount'): void {
+  /** Adds 1 to a numeric field of the target's item; nothing without an item. */
+  incrementQueueItem(target: ItemTarget, field: NumericField): void {
     const item = this.getQueueItemByHost(target)
     if (!item) return
     this.updateQueueItem(item, field, (item[field] ?? 0) + 1)

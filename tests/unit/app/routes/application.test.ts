@@ -13,6 +13,8 @@ import {
   UPDATE_BANNER_TIMEOUT,
 } from 'palvena-app/routes/application'
 import { setupOwner, storedRecord } from '../setup-owner'
+import applicationRoute from 'palvena-app/routes/application'
+import type { RouteContext } from 'palvena-app/routes/route'
 
 function withLanguages(languages: string[]) {
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages)
@@ -207,5 +209,39 @@ describe('central speed-test entry', () => {
     await new Promise((resolve) => setTimeout(resolve, 0))
     expect(palvenas).toEqual([entry])
     expect(entry?.isNew).toBe(true)
+  })
+})
+
+describe('handing the entries to the speed test', () => {
+  it('gives it the live list after the model, so entries saved later join its queue', async () => {
+    vi.useFakeTimers()
+    try {
+      const env = setupOwner(
+        testConfig((config) => {
+          ;(config.speedTest as Record<string, unknown>).centralHost = 'https://speedtest.tamrisk.example'
+        }),
+      )
+      const palvenas = await env.store.findAll('palvena')
+      await applicationRoute.afterModel!(palvenas, { owner: env.owner } as unknown as RouteContext)
+      const speedTest = env.owner.lookup('service:speed-test')
+      expect(speedTest.palvenas).toBe(palvenas)
+      // The central entry counts once its save is done (microtasks only; no timer runs here).
+      for (let i = 0; i < 10; i++) await Promise.resolve()
+      expect(speedTest.getHostsList()).toEqual(['https://speedtest.tamrisk.example'])
+
+      const added = env.store.createRecord('palvena', { name: 'Clinic', url: 'Clinic.Example.com' })
+      expect(speedTest.getHostsList()).toHaveLength(1)
+      await added.save()
+      expect(speedTest.getHostsList()).toEqual([
+        'https://clinic.example.com',
+        'https://speedtest.tamrisk.example',
+      ])
+      // Testing starts on the next turn of the run loop, not before.
+      expect(speedTest.speedTestRunning()).toBe(false)
+      expect(vi.getTimerCount()).toBeGreaterThan(0)
+      env.owner.destroy()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

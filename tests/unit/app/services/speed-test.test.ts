@@ -302,6 +302,32 @@ describe('selection of the next item', () => {
   })
 })
 
+describe('queue helpers', () => {
+  it.each([
+    ['https://a.example:8443/path', 'a.example:8443/path'],
+    ['http://a.example://b', 'a.example'],
+    ['a.example', 'a.example'],
+  ])('the host key of %s is %s', (host, key) => {
+    start([])
+    expect(service.getHostKey(host)).toBe(key)
+  })
+
+  it('updates and counts on the item of a host key, replacing the list, and ignores unknown keys', () => {
+    start([A()])
+    service.updateQueue()
+    const before = service.queue
+    service.updateQueueItem('a.example', { peekCount: 3, logging: true })
+    service.incrementQueueItem(item('a.example'), 'peekCount')
+    expect(item('a.example')).toMatchObject({ peekCount: 4, logging: true })
+    expect(service.queue).not.toBe(before)
+    expect(service.queue[0]).toBe(before[0])
+    const same = service.queue
+    service.updateQueueItem('b.example', 'peekCount', 1)
+    service.incrementQueueItem('b.example', 'peekCount')
+    expect(service.queue).toBe(same)
+  })
+})
+
 describe('kind of test', () => {
   it.each([
     [
