@@ -1,9 +1,17 @@
+<<<<<<< HEAD
 // A simulated Palvena server on 127.0.0.1: the session page, the speed-test files (exact length,
 // paced to a set rate in small chunks, a set delay before the headers of a HEAD), the cluster
 // definition `cluster.json`, the load query `cgi-bin/CheckPVLoad.exe`, the application
 // configuration `app-config.json`, and handlers that tests add for the server's programs. Every
 // request is logged with its arrival, headers, end or abort and the bytes sent; faults can be set
 // per path. Several servers can run at once, each on its own loopback port, to act as a cluster.
+=======
+// A simulated Palvena server on 127.0.0.1: the session page, the speed-test files (paced to a set
+// rate, with a set delay before the headers), the cluster definition `cluster.json`, the load
+// query `cgi-bin/CheckPVLoad.exe`, the application configuration `app-config.json`, the user and
+// password checks of `cgi-bin/hb.exe`, and handlers that tests add for the server's programs. Every request is logged; faults can be set per path.
+// Several servers can run at once, each on its own loopback port, to act as a cluster.
+>>>>>>> main
 import http from 'node:http'
 import {
   listen,
@@ -15,6 +23,7 @@ import {
   type RunningServer,
 } from './http-util'
 import { sessionPage } from './session-page'
+import { CHECKS_PATH, createCredentialChecks, type CredentialChecks } from './credential-checks'
 
 export interface Fault {
   /** Answer with this status and no body. */
@@ -91,6 +100,8 @@ export interface PalvenaServer extends RunningServer {
   setLoad(mode: LoadMode): void
   /** How `app-config.json` answers, e.g. `{ answer: { version: 10 } }`. */
   setAppConfig(mode: AnswerMode): void
+  /** The user and password checks of `cgi-bin/hb.exe` (known users, fixed answers). */
+  readonly checks: CredentialChecks
 }
 
 /**
@@ -172,6 +183,7 @@ export async function startPalvenaServer(options: PalvenaServerOptions = {}): Pr
   const faults = new Map<string, Fault>()
   const routes = new Map<string, Handler>()
   const documents = new Map<string, unknown>()
+  const checks = createCredentialChecks()
   const modes = new Map<string, LoadMode>(Object.entries(DEFAULT_MODES))
   let rate = options.rate ?? DEFAULT_RATE
   let delay = options.delay ?? 0
@@ -238,6 +250,12 @@ export async function startPalvenaServer(options: PalvenaServerOptions = {}): Pr
       return
     }
 
+<<<<<<< HEAD
+=======
+    if (url.pathname === CHECKS_PATH && (await checks.handle(req, res, url))) return
+
+    const speedtest = SPEEDTEST.exec(url.pathname)
+>>>>>>> main
     if (speedtest) {
       const size = fault?.bytes ?? Number(speedtest[1]) * 1024
       const headers: http.OutgoingHttpHeaders = {
@@ -296,5 +314,6 @@ export async function startPalvenaServer(options: PalvenaServerOptions = {}): Pr
     setCluster: (mode) => modes.set(CLUSTER_JSON, mode),
     setLoad: (mode) => modes.set(CHECK_LOAD, mode),
     setAppConfig: (mode) => modes.set(APP_CONFIG, mode),
+    checks,
   }
 }
