@@ -24,7 +24,8 @@ import {
   type ItemTarget,
   type SpeedTestHooks,
 } from '../utils/speed-test/test-kinds'
-import { blocksCover, dayIndex, parseSchedule } from '../utils/speed-test/schedule'
+import { blocksCover, dayIndex } from '../utils/speed-test/schedule'
+import { parseSchedule } from '../models/palvena'
 import { ageInDays } from '../utils/speed-test/age'
 import { bannerScope } from '../utils/speed-test/banner-scope'
 import speedQuality from '../utils/speed-quality'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { bannerScope } from 'palvena-app/utils/speed-test/banner-scope'
-import { blocksCover, dayIndex, parseSchedule } from 'palvena-app/utils/speed-test/schedule'
+import { blocksCover, dayIndex } from 'palvena-app/utils/speed-test/schedule'
 import { ageInDays } from 'palvena-app/utils/speed-test/age'
 
 describe('bannerScope', () => {
@@ -14,20 +14,7 @@ describe('bannerScope', () => {
   })
 })
 
-describe('parseSchedule', () => {
-  it.each([
-    ['the default', '[]', []],
-    ['a day with a block', '[[],[],[[8,9]],[],[],[],[]]', [[], [], [[8, 9]], [], [], [], []]],
-    ['not JSON', '[[8,9', []],
-    ['not a list', '{"monday":[[8,9]]}', []],
-    ['a day that is no list', '[[[1,2]],"x",[[3,4]]]', [[[1, 2]], [], [[3, 4]]]],
-    ['hours out of range or not whole', '[[[8,24],[-1,3],[1.5,2],["8","9"],[7,7]]]', [[[7, 7]]]],
-    ['blocks of another length', '[[[8],[8,9,10],[10,11]]]', [[[10, 11]]]],
-    ['null', 'null', []],
-  ])('%s', (_name, json, schedule) => {
-    expect(parseSchedule(json)).toEqual(schedule)
-  })
-
+describe('schedule days and hours', () => {
   it('reads Sunday as day 6 and Monday as day 0', () => {
     expect(dayIndex(new Date(2024, 0, 7, 12))).toBe(6)
     expect(dayIndex(new Date(2024, 0, 8, 12))).toBe(0)
