@@ -1,17 +1,10 @@
-<<<<<<< HEAD
 // A simulated Palvena server on 127.0.0.1: the session page, the speed-test files (exact length,
 // paced to a set rate in small chunks, a set delay before the headers of a HEAD), the cluster
 // definition `cluster.json`, the load query `cgi-bin/CheckPVLoad.exe`, the application
-// configuration `app-config.json`, and handlers that tests add for the server's programs. Every
-// request is logged with its arrival, headers, end or abort and the bytes sent; faults can be set
-// per path. Several servers can run at once, each on its own loopback port, to act as a cluster.
-=======
-// A simulated Palvena server on 127.0.0.1: the session page, the speed-test files (paced to a set
-// rate, with a set delay before the headers), the cluster definition `cluster.json`, the load
-// query `cgi-bin/CheckPVLoad.exe`, the application configuration `app-config.json`, the user and
-// password checks of `cgi-bin/hb.exe`, and handlers that tests add for the server's programs. Every request is logged; faults can be set per path.
-// Several servers can run at once, each on its own loopback port, to act as a cluster.
->>>>>>> main
+// configuration `app-config.json`, the user and password checks of `cgi-bin/hb.exe`, and handlers
+// that tests add for the server's programs. Every request is logged with its arrival, headers, end
+// or abort and the bytes sent; faults can be set per path. Several servers can run at once, each
+// on its own loopback port, to act as a cluster.
 import http from 'node:http'
 import {
   listen,
@@ -250,12 +243,8 @@ export async function startPalvenaServer(options: PalvenaServerOptions = {}): Pr
       return
     }
 
-<<<<<<< HEAD
-=======
     if (url.pathname === CHECKS_PATH && (await checks.handle(req, res, url))) return
 
-    const speedtest = SPEEDTEST.exec(url.pathname)
->>>>>>> main
     if (speedtest) {
       const size = fault?.bytes ?? Number(speedtest[1]) * 1024
       const headers: http.OutgoingHttpHeaders = {
