@@ -65,7 +65,10 @@ export type Handler = (req: http.IncomingMessage, res: http.ServerResponse, url:
 
 export interface PalvenaServerOptions {
   port?: number
-  /** Download rate of the speed-test files, bytes per second (0: as fast as possible). */
+  /**
+   * Download rate of the speed-test files, bytes per second (0: as fast as possible, which the
+   * client takes for a measuring fault); `DEFAULT_RATE` unless given.
+   */
   rate?: number
   /** Delay before the headers of every HEAD answer of a speed-test file, ms. */
   delay?: number
@@ -93,6 +96,13 @@ export interface PalvenaServer extends RunningServer {
   /** The user and password checks of `cgi-bin/hb.exe` (known users, fixed answers). */
   readonly checks: CredentialChecks
 }
+
+/**
+ * 16 Mbit/s: a good connection, so that the start-up test of a page whose central entry points
+ * here is graded "good" and announces nothing. Unpaced loopback runs above 1000 Mbit/s, which the
+ * client counts as failed.
+ */
+export const DEFAULT_RATE = 2 * 1024 * 1024
 
 const SPEEDTEST = /^\/speedtest\/(\d+)\.gz$/
 const MAX_CHUNK = 16 * 1024
@@ -168,7 +178,7 @@ export async function startPalvenaServer(options: PalvenaServerOptions = {}): Pr
   const documents = new Map<string, unknown>()
   const checks = createCredentialChecks()
   const modes = new Map<string, LoadMode>(Object.entries(DEFAULT_MODES))
-  let rate = options.rate ?? 0
+  let rate = options.rate ?? DEFAULT_RATE
   let delay = options.delay ?? 0
 
   const counts = new Map<Fault, number>()
