@@ -161,5 +161,6 @@ export default defineRoute({
     // The speed test gets the live list, so entries added or deleted later show in its queue; it
     // starts testing on the next turn.
     owner.lookup('service:speed-test').setPalvenas(palvenas as Palvena[])
+    owner.lookup('service:remote-desktop-version-check').check(palvenas as Palvena[])
   },
 })

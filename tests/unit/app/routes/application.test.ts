@@ -12,9 +12,11 @@ import {
   initHostAutoUpdate,
   UPDATE_BANNER_TIMEOUT,
 } from 'palvena-app/routes/application'
-import { setupOwner, storedRecord } from '../setup-owner'
 import applicationRoute from 'palvena-app/routes/application'
+import type RemoteDesktopVersionCheck from 'palvena-app/services/remote-desktop-version-check'
+import type SpeedTestService from 'palvena-app/services/speed-test'
 import type { RouteContext } from 'palvena-app/routes/route'
+import { setupOwner, storedRecord } from '../setup-owner'
 
 function withLanguages(languages: string[]) {
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages)
@@ -243,5 +245,22 @@ describe('handing the entries to the speed test', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+})
+
+describe('after the entries have loaded', () => {
+  it('asks for the remote-desktop version check with the list of all entries', async () => {
+    const { owner, store } = setupOwner()
+    const check = vi.fn()
+    owner.register('service:remote-desktop-version-check', { check } as unknown as RemoteDesktopVersionCheck)
+    // No measurement here: the speed test only takes the list.
+    owner.register('service:speed-test', { setPalvenas: vi.fn() } as unknown as SpeedTestService)
+    const palvenas = await store.findAll('palvena')
+    await applicationRoute.afterModel?.(palvenas, { owner } as unknown as RouteContext)
+    expect(check).toHaveBeenCalledTimes(1)
+    expect(check).toHaveBeenCalledWith(palvenas)
+    // The start-up's next turn (the "show" to the host) runs before the owner goes.
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    owner.destroy()
   })
 })
