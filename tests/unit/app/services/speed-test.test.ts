@@ -594,12 +594,26 @@ describe('grading and notices', () => {
     ['bad', 'good', true],
     ['no', 'no', false],
     ['no', 'good', true],
-  ] as const)('from %s to %s: banner %s', (previous, quality, banner) => {
+  ] as const)('from %s to %s: banner and sound %s', (previous, quality, notice) => {
+    const played: string[] = []
+    vi.stubGlobal(
+      'Audio',
+      class {
+        constructor(readonly src: string) {}
+        play() {
+          played.push(this.src)
+          return Promise.resolve()
+        }
+      },
+    )
     start(names('Alpha'))
+    // A remote application of the address runs, so every notice of a background test has its cue.
+    fakes.activeTabs.push({ remoteApp: true, urlWithoutProtocol: 'a.example' })
     service.updateQueue()
     service.setQuality('a.example', quality, previous)
     expect(item('a.example').quality).toBe(quality)
-    expect(fakes.banners).toHaveLength(banner ? 1 : 0)
+    expect(fakes.banners).toHaveLength(notice ? 1 : 0)
+    expect(played).toEqual(notice ? [`sounds/connection_${quality}-en.mp3`] : [])
   })
 
   it.each([
