@@ -1,4 +1,16 @@
 // Seeding of server entries for the browser tests, in the stored shape of docs/storage.md.
+import { encryptText } from '../../app/mixins/crypto-attr'
+
+/** The credential key of the seeded settings; stored passwords are cipher text under it. */
+export const TEST_KEY = '0a1b2c3d4e5f60718293a4b5c6d7e8f9'
+/** The accepted terms version that lets sessions start (the test configuration's). */
+export const TERMS_VERSION = 3
+
+/** Settings with the credential key and the current terms accepted. */
+export function acceptedSettings(extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return { encryptionKey: TEST_KEY, termsAccepted: TERMS_VERSION, locale: 'en', ...extra }
+}
+
 export interface SeedEntry {
   id: string
   name: string
@@ -6,6 +18,8 @@ export interface SeedEntry {
   group?: string | null
   icon?: string
   username?: string | null
+  /** Stored as cipher text under `TEST_KEY`. */
+  password?: string
   remoteApp?: boolean
   speedTestOnStart?: boolean
   speedMonitoring?: boolean
@@ -32,8 +46,13 @@ export function seedEntries(entries: SeedEntry[]): Record<string, string> {
   const storage: Record<string, string> = {
     'palvena-app:palvena': JSON.stringify(entries.map((entry) => entry.id)),
   }
-  for (const { id, ...values } of entries) {
-    storage[`palvena-app:palvena:${id}`] = JSON.stringify({ speedTestOnStart: false, ...values })
+  for (const { id, password, ...values } of entries) {
+    const passwordEncrypted = password ? encryptText(password, TEST_KEY) : ''
+    storage[`palvena-app:palvena:${id}`] = JSON.stringify({
+      speedTestOnStart: false,
+      passwordEncrypted,
+      ...values,
+    })
   }
   return storage
 }
