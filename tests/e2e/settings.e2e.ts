@@ -118,3 +118,30 @@ test.describe('right-to-left languages', () => {
     await expect.poll(() => sheets(page)).toEqual(TWINS)
   })
 })
+
+test.describe('orientation choice in the phone shell', () => {
+  test.use({ userAgent: ANDROID_UA })
+
+  test('locks the screen to the chosen orientation and releases it for "auto"', async ({ openApp, page }) => {
+    await openApp({ path: '/settings', shell: { readyAtStart: true } })
+    const orientation = page.locator('.js-orientation-row .select-dropdown')
+    const locks = () =>
+      page.evaluate(() =>
+        window.__shell.calls
+          .filter((call) => call.name.startsWith('orientation.'))
+          .map((call) => [call.name, ...call.args].join(' ')),
+      )
+    // The start applies the stored "auto".
+    await expect.poll(locks).toEqual(['orientation.unlock'])
+    await orientation.click()
+    await orientation.locator('.item[data-value="landscape"]').click()
+    await expect.poll(locks).toEqual(['orientation.unlock', 'orientation.lock landscape'])
+    expect((await storedSettings(page)).orientation).toBe('landscape')
+    await orientation.click()
+    await orientation.locator('.item[data-value="auto"]').click()
+    await expect
+      .poll(locks)
+      .toEqual(['orientation.unlock', 'orientation.lock landscape', 'orientation.unlock'])
+    expect((await storedSettings(page)).orientation).toBe('auto')
+  })
+})
