@@ -14,6 +14,14 @@ export interface PhoneShell {
   keyboard: { onWillShow(callback: () => void): void; onDidHide(callback: () => void): void }
   browser: { open(url: string, target: string, options?: string): void }
   exitApp(): void
+  /** iOS only: the native session view of the plugin `palvena-ios-iframe`. */
+  sessionWebView?: SessionWebView
+}
+
+/** Shows a session page natively above the application and tells when that view has ended. */
+export interface SessionWebView {
+  addListener(event: 'sessionFinished', handler: () => void): void
+  loadUrl(options: { url: string }): Promise<unknown>
 }
 
 declare global {
