@@ -8,6 +8,8 @@ export interface FakeHostOptions {
   remoteAppClientInstalled?: boolean
   /** Answer the check from inside `send` (true) or on the next task (false, the default). */
   answerSynchronously?: boolean
+  /** The system has a protected store for secrets (default true). */
+  protectedStore?: boolean
 }
 
 export interface HostCall {
@@ -28,6 +30,7 @@ export function installFakeHostBridge(options: FakeHostOptions = {}): void {
   const state = {
     remoteAppClientInstalled: options.remoteAppClientInstalled ?? false,
     answerSynchronously: options.answerSynchronously ?? false,
+    protectedStore: options.protectedStore ?? true,
   }
   const record = (kind: string, name: string, payload?: unknown) =>
     calls.push({ kind, name, payload, at: Date.now() })
@@ -88,9 +91,11 @@ export function installFakeHostBridge(options: FakeHostOptions = {}): void {
       get(name: string): string | null {
         return readSecrets()[name] ?? null
       },
-      set(name: string, value: string) {
+      set(name: string, value: string): boolean {
         record('secrets.set', name)
+        if (!state.protectedStore) return false
         window.localStorage.setItem(SECRETS_KEY, JSON.stringify({ ...readSecrets(), [name]: value }))
+        return true
       },
     },
   }

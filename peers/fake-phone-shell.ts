@@ -1,6 +1,8 @@
 // A fake of the phone shell, injected before any page script (Playwright init script). It
 // records every call in `window.__shell.calls`; the test decides when the shell is ready
 // (`window.__shell.ready()`) and fires keyboard notices (`window.__shell.keyboard('willShow')`).
+// Its native HTTP makes the real request from the page (the peers send CORS headers); it cannot
+// tell connecting from reading, so it gives up after both time-outs together.
 
 export interface FakeShellOptions {
   /** The shell is ready before the page asks. */
@@ -38,6 +40,16 @@ export function installFakePhoneShell(options: FakeShellOptions = {}): void {
       open: (url: string, target: string, features?: string) => record('browser.open', url, target, features),
     },
     exitApp: () => record('exitApp'),
+    http: {
+      async request(url: string, init: { method: string; connectTimeout: number; readTimeout: number }) {
+        record('http.request', url, init)
+        const response = await fetch(url, {
+          method: init.method,
+          signal: AbortSignal.timeout(init.connectTimeout + init.readTimeout),
+        })
+        return { status: response.status, data: await response.text() }
+      },
+    },
   }
 
   Object.defineProperty(window, 'palvenaShell', { value: shell, configurable: false })

@@ -6,6 +6,8 @@ export interface LoggedRequest {
   method: string
   path: string
   query: Record<string, string>
+  /** The query as sent, "?" included (empty without one): order and encoding kept. */
+  rawQuery: string
   headers: http.IncomingHttpHeaders
   at: number
 }
@@ -18,6 +20,7 @@ export class RequestLog {
       method: req.method ?? 'GET',
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
+      rawQuery: url.search,
       headers: req.headers,
       at: Date.now(),
     }

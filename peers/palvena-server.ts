@@ -1,7 +1,8 @@
 // A simulated Palvena server on 127.0.0.1: the session page, the speed-test files (paced to a set
-// rate, with a set delay before the headers), the cluster and configuration documents, and
-// handlers that tests add for the server's programs. Every request is logged; faults can be set
-// per path.
+// rate, with a set delay before the headers), the cluster definition `cluster.json`, the load
+// query `cgi-bin/CheckPVLoad.exe`, the application configuration `app-config.json`, and handlers
+// that tests add for the server's programs. Every request is logged; faults can be set per path.
+// Several servers can run at once, each on its own loopback port, to act as a cluster.
 import http from 'node:http'
 import { listen, RequestLog, sendJson, setCors, type RunningServer } from './http-util'
 import { sessionPage } from './session-page'
@@ -18,6 +19,27 @@ export interface Fault {
   /** Send only this share (0 to 1) of the promised bytes, then end. */
   short?: number
 }
+
+/** How one of the server's JSON documents answers; `delay` holds the answer back (ms). */
+export type AnswerMode =
+  | { answer: unknown; delay?: number }
+  | { status: number; delay?: number }
+  | { notJson: string; delay?: number }
+  | { hang: true }
+
+export const CLUSTER_JSON = '/cluster.json'
+export const CHECK_LOAD = '/cgi-bin/CheckPVLoad.exe'
+export const APP_CONFIG = '/app-config.json'
+
+/** What a fresh server answers: no cluster, an idle server, a configuration of version 11. */
+const DEFAULT_MODES: Record<string, AnswerMode> = {
+  [CLUSTER_JSON]: { status: 404 },
+  [CHECK_LOAD]: { answer: { load: 0, free_licenses: 10, logged_in: false } },
+  [APP_CONFIG]: { answer: { version: 11 } },
+}
+
+/** The answer of the load query, possibly by the asking user (the whole login, as sent). */
+export type LoadMode = AnswerMode | ((username: string) => AnswerMode)
 
 export type Handler = (req: http.IncomingMessage, res: http.ServerResponse, url: URL) => void | Promise<void>
 
@@ -39,10 +61,25 @@ export interface PalvenaServer extends RunningServer {
   route(path: string, handler: Handler | undefined): void
   /** Sets the JSON document served at a path (cluster.json, app-config.json, ...). */
   setJson(path: string, body: unknown): void
+  /** How `cluster.json` answers, e.g. `{ answer: { urls: [...] } }`. */
+  setCluster(mode: AnswerMode): void
+  /** How `cgi-bin/CheckPVLoad.exe` answers, e.g. `{ answer: { load: 3, free_licenses: 5, logged_in: false } }`. */
+  setLoad(mode: LoadMode): void
+  /** How `app-config.json` answers, e.g. `{ answer: { version: 10 } }`. */
+  setAppConfig(mode: AnswerMode): void
 }
 
 const SPEEDTEST = /^\/speedtest\/(\d+)\.gz$/
 const CHUNK = 16 * 1024
+
+async function answer(res: http.ServerResponse, mode: AnswerMode): Promise<void> {
+  if ('hang' in mode) return
+  if (mode.delay) await new Promise((r) => setTimeout(r, mode.delay))
+  if ('answer' in mode) sendJson(res, 200, mode.answer)
+  else if ('status' in mode)
+    res.writeHead(mode.status, { 'Content-Type': 'text/plain' }).end(`Status ${mode.status}`)
+  else res.writeHead(200, { 'Content-Type': 'application/json' }).end(mode.notJson)
+}
 
 async function streamBytes(
   res: http.ServerResponse,
@@ -74,6 +111,7 @@ export async function startPalvenaServer(options: PalvenaServerOptions = {}): Pr
   const faults = new Map<string, Fault>()
   const routes = new Map<string, Handler>()
   const documents = new Map<string, unknown>()
+  const modes = new Map<string, LoadMode>(Object.entries(DEFAULT_MODES))
   let rate = options.rate ?? 0
   let delay = options.delay ?? 0
 
@@ -143,6 +181,12 @@ export async function startPalvenaServer(options: PalvenaServerOptions = {}): Pr
       sendJson(res, 200, documents.get(url.pathname))
       return
     }
+
+    const mode = modes.get(url.pathname)
+    if (mode) {
+      await answer(res, typeof mode === 'function' ? mode(url.searchParams.get('username') ?? '') : mode)
+      return
+    }
     res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found')
   })
 
@@ -155,5 +199,8 @@ export async function startPalvenaServer(options: PalvenaServerOptions = {}): Pr
     setDelay: (value) => (delay = value),
     route: (path, handler) => (handler ? routes.set(path, handler) : routes.delete(path)),
     setJson: (path, body) => documents.set(path, body),
+    setCluster: (mode) => modes.set(CLUSTER_JSON, mode),
+    setLoad: (mode) => modes.set(CHECK_LOAD, mode),
+    setAppConfig: (mode) => modes.set(APP_CONFIG, mode),
   }
 }

@@ -71,6 +71,15 @@ export abstract class Model {
     return out
   }
 
+  /** The stored attributes as storage holds them, with the named ones at their current values. */
+  serializeStored(names: readonly string[]): Record<string, unknown> {
+    const out: Record<string, unknown> = {}
+    for (const name of Object.keys(this.definitions)) {
+      out[name] = names.includes(name) ? this.attrs[name] : this.canonical[name]
+    }
+    return out
+  }
+
   /** Attributes whose value differs from the stored one, as [stored, current]. */
   changedAttributes(): Record<string, [unknown, unknown]> {
     const changes: Record<string, [unknown, unknown]> = {}
@@ -114,6 +123,12 @@ export abstract class Model {
   didCommit(): void {
     this.canonical = { ...this.attrs }
     this.isNew = false
+  }
+
+  /** Called by the store once storage holds the current values of the named attributes. */
+  didCommitAttributes(names: readonly string[]): void {
+    for (const name of names)
+      if (Object.hasOwn(this.definitions, name)) this.canonical[name] = this.attrs[name]
   }
 }
 

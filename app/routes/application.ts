@@ -12,6 +12,7 @@ import { queryParam } from '../utils/query-param'
 import { bodyClasses } from '../utils/body-classes'
 import { phoneShell } from '../utils/phone-shell'
 import { later, next } from '../utils/run-loop'
+import type Palvena from '../models/palvena'
 
 export const SPLASH_RETRY_MS = 300
 
@@ -89,6 +90,28 @@ function initPhoneShell(owner: Owner, platform: ReturnType<typeof createPlatform
   })
 }
 
+export const CENTRAL_SPEED_TEST_NAME = 'Speedtest TAMRISK Data Center'
+export const CENTRAL_SPEED_TEST_ICON = 'palvena logo inverse'
+
+/**
+ * Creates and saves the central speed-test entry when no entry is flagged as one; the new record
+ * joins the live list at once. Its address comes from the base configuration, never the overlay.
+ */
+export function ensureCentralSpeedTestEntry(owner: Owner, palvenas: readonly Palvena[]): Palvena | undefined {
+  if (palvenas.some((palvena) => palvena.isTamriskSpeedTest)) return undefined
+  const centralHost = owner.lookup('service:config').load('speedTest.centralHost', { scope: 'base' })
+  const entry = owner.lookup('service:store').createRecord('palvena', {
+    isTamriskSpeedTest: true,
+    icon: CENTRAL_SPEED_TEST_ICON,
+    name: CENTRAL_SPEED_TEST_NAME,
+    url: typeof centralHost === 'string' ? centralHost : null,
+    speedTestOnStart: true,
+  })
+  // A refused write is reported by the adapter; the entry stays in memory for this run.
+  entry.save().catch(() => undefined)
+  return entry
+}
+
 const state = { splashHidden: false, waitingForShell: false, showSent: false }
 
 /** Hides the phone shell's splash screen once the shell is ready, retrying until it is hidden. */
@@ -122,7 +145,7 @@ export default defineRoute({
     return owner.lookup('service:store').findAll('palvena')
   },
 
-  afterModel(_palvenas, { owner }) {
+  afterModel(palvenas, { owner }) {
     const isHybrid = owner.lookup('service:platform').isHybrid
     next(() => {
       hideSplash(isHybrid)
@@ -130,5 +153,6 @@ export default defineRoute({
       state.showSent = true
       owner.lookup('service:host-events').send('show')
     })
+    ensureCentralSpeedTestEntry(owner, palvenas as Palvena[])
   },
 })

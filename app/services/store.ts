@@ -26,7 +26,8 @@ export class Store {
   private readonly types = new Map<string, TypeState>()
 
   constructor(
-    _owner?: Owner,
+    /** The application's owner; records reach the settings through it. */
+    readonly owner?: Owner,
     private readonly models: ReadonlyMap<string, ModelClass> = modelClasses,
     private readonly adapters: ReadonlyMap<string, new () => Adapter> = adapterClasses,
   ) {
@@ -128,6 +129,18 @@ export class Store {
     } finally {
       record.isSaving = false
     }
+    return record
+  }
+
+  /**
+   * Writes the current values of the named attributes onto the stored copy of a record; its other
+   * unsaved changes stay unsaved. A record that is not stored (new or deleted) is left alone.
+   */
+  async saveAttributes<T extends Model>(record: T, names: readonly string[]): Promise<T> {
+    if (record.isNew || record.isDeleted) return record
+    const state = this.state(record.modelName)
+    await state.adapter.updateRecord(record.modelName, record.id, record.serializeStored(names))
+    record.didCommitAttributes(names)
     return record
   }
 

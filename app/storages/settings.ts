@@ -46,7 +46,8 @@ export const SETTINGS_DEFAULTS: Readonly<SettingsValues> = Object.freeze({
 /** Where a secret settings key is kept instead of the persisted object, when the platform has a store. */
 export interface SecretStore {
   get(name: string): string | null
-  set(name: string, value: string): void
+  /** False when the value could not be kept there. */
+  set(name: string, value: string): boolean | void
 }
 
 const SECRET_KEYS: ReadonlySet<SettingsKey> = new Set(['encryptionKey'])
@@ -74,6 +75,9 @@ export function createSettings(
   secrets: SecretStore | undefined = hostBridge()?.secrets,
 ): Settings {
   const state = reactive(readPersisted(storage)) as Record<string, unknown>
+  // Secret keys that stay in the settings object: the platform's store refused them, or an
+  // earlier version kept them there and the store has none yet.
+  const keptInSettings = new Set<string>()
 
   // Secrets are read once and then kept in memory; their readers are synchronous.
   if (secrets) {
@@ -85,14 +89,16 @@ export function createSettings(
         console.warn(`Could not read ${key} from the protected store`, error)
       }
       if (value !== null) state[key] = value
-      else delete state[key]
+      else if (state[key] !== undefined && state[key] !== null) keptInSettings.add(key)
     }
   }
+
+  const isSecret = (key: string) => secrets !== undefined && SECRET_KEYS.has(key as SettingsKey)
 
   function persist(): void {
     const stored: Record<string, unknown> = {}
     for (const [key, value] of Object.entries(state)) {
-      if (secrets && SECRET_KEYS.has(key as SettingsKey)) continue
+      if (isSecret(key) && !keptInSettings.has(key)) continue
       stored[key] = value
     }
     try {
@@ -105,13 +111,16 @@ export function createSettings(
 
   function write(key: string, value: unknown): void {
     state[key] = value
-    if (secrets && SECRET_KEYS.has(key as SettingsKey)) {
-      try {
-        secrets.set(key, typeof value === 'string' ? value : '')
-      } catch (error) {
-        console.warn(`Could not store ${key} in the protected store`, error)
-      }
+    if (!secrets || !isSecret(key)) return
+    let kept = false
+    try {
+      kept = secrets.set(key, typeof value === 'string' ? value : '') !== false
+    } catch (error) {
+      console.warn(`Could not store ${key} in the protected store`, error)
     }
+    // Without a protected store the key stays with the other settings, so that it is not lost.
+    if (kept) keptInSettings.delete(key)
+    else keptInSettings.add(key)
   }
 
   function setProperties(values: Partial<SettingsValues>): void {

@@ -14,7 +14,8 @@ export interface HostBridge {
   openInSystemBrowser(url: string): void
   secrets: {
     get(name: string): string | null
-    set(name: string, value: string): void
+    /** False when the system has no protected store and nothing was kept. */
+    set(name: string, value: string): boolean
   }
 }
 

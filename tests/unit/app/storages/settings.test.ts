@@ -51,7 +51,7 @@ describe('settings store', () => {
     const store = new Map<string, string>([['encryptionKey', 'k'.repeat(32)]])
     const secrets: SecretStore = {
       get: (name) => store.get(name) ?? null,
-      set: (name, value) => store.set(name, value),
+      set: (name, value) => void store.set(name, value),
     }
     window.localStorage.setItem(SETTINGS_STORAGE_KEY, JSON.stringify({ encryptionKey: 'stale', appId: 'x' }))
     const settings = createSettings(window.localStorage, secrets)
@@ -60,5 +60,30 @@ describe('settings store', () => {
     expect(store.get('encryptionKey')).toBe('n'.repeat(32))
     const persisted = JSON.parse(window.localStorage.getItem(SETTINGS_STORAGE_KEY) ?? '')
     expect(persisted).toEqual({ appId: 'x' })
+  })
+
+  it('keeps the credential key with the settings when the platform has no protected store', () => {
+    const secrets: SecretStore = { get: () => null, set: () => false }
+    const settings = createSettings(window.localStorage, secrets)
+    settings.encryptionKey = 'k'.repeat(32)
+    expect(JSON.parse(window.localStorage.getItem(SETTINGS_STORAGE_KEY) ?? '').encryptionKey).toBe(
+      'k'.repeat(32),
+    )
+    // The next start reads it from there.
+    expect(createSettings(window.localStorage, secrets).encryptionKey).toBe('k'.repeat(32))
+  })
+
+  it('moves a key that an earlier version kept in the settings into the protected store', () => {
+    const store = new Map<string, string>()
+    const secrets: SecretStore = {
+      get: (name) => store.get(name) ?? null,
+      set: (name, value) => !!store.set(name, value),
+    }
+    window.localStorage.setItem(SETTINGS_STORAGE_KEY, JSON.stringify({ encryptionKey: 'old-key' }))
+    const settings = createSettings(window.localStorage, secrets)
+    expect(settings.encryptionKey).toBe('old-key')
+    settings.encryptionKey = settings.encryptionKey as string
+    expect(store.get('encryptionKey')).toBe('old-key')
+    expect(JSON.parse(window.localStorage.getItem(SETTINGS_STORAGE_KEY) ?? '').encryptionKey).toBeUndefined()
   })
 })

@@ -1,0 +1,42 @@
+// Address rules of server entries: the address with its scheme (http for a bare IPv4 address,
+// https for anything else), the address without it, and which addresses may be requested at all.
+import { isBlank } from './blank'
+
+// Groups of one digit, of two digits (a leading zero is accepted) or of three digits from 100 to
+// 255; the first group must not begin with 0. Nothing may stand before or after the four groups.
+const GROUP = String.raw`(?:25[0-5]|2[0-4]\d|1\d\d|\d\d|\d)`
+const FIRST_GROUP = String.raw`(?:25[0-5]|2[0-4]\d|1\d\d|[1-9]\d|[1-9])`
+const BARE_IPV4 = new RegExp(String.raw`^${FIRST_GROUP}(?:\.${GROUP}){3}$`)
+
+/** Whether the whole text is a dotted IPv4 address, with no scheme, port or path. */
+export function isBareIPv4(text: string): boolean {
+  return BARE_IPV4.test(text)
+}
+
+/** The address with a scheme, lower-cased; nothing for a blank address. */
+export function addProtocol(url: string | null | undefined): string | undefined {
+  if (isBlank(url)) return undefined
+  const text = url as string
+  if (text.includes('://')) return text.toLowerCase()
+  return `${isBareIPv4(text) ? 'http' : 'https'}://${text}`.toLowerCase()
+}
+
+/** The address without its scheme, lower-cased; nothing for a blank address. */
+export function removeProtocol(url: string | null | undefined): string | undefined {
+  if (isBlank(url)) return undefined
+  const text = url as string
+  if (!text.includes('://')) return text.toLowerCase()
+  // The piece after the first "://", up to a second one if there is one.
+  return text.split('://')[1].toLowerCase()
+}
+
+/** Whether an absolute address uses http or https; only such addresses are ever requested. */
+export function isHttpAddress(address: string | null | undefined): boolean {
+  if (isBlank(address)) return false
+  try {
+    const { protocol } = new URL(address as string)
+    return protocol === 'http:' || protocol === 'https:'
+  } catch {
+    return false
+  }
+}
