@@ -9,7 +9,7 @@ import type { Viewport } from '../mixins/platform'
 import { isPlainObject } from '../utils/blank'
 import { later, next, type Timer } from '../utils/run-loop'
 import { phoneShell } from '../utils/phone-shell'
-import type { SessionEntry } from '../services/palvena-tabs'
+import type Palvena from '../models/palvena'
 import {
   contentArea,
   FRAME_CLASS,
@@ -261,7 +261,7 @@ export function drawSessionFrame(context: FrameContext, entry: FrameEntry): Draw
  * application goes to the start screen underneath, with the sidebar open, and the session ends
  * for it when the native view has ended.
  */
-export async function openNativeSession(owner: Owner, entry: FrameEntry & SessionEntry): Promise<void> {
+export async function openNativeSession(owner: Owner, entry: Palvena): Promise<void> {
   const sidebar = document.getElementById(SIDEBAR_ID)
   if (sidebar && !sidebar.classList.contains('visible')) document.getElementById(SIDEBAR_TOGGLE_ID)?.click()
   owner

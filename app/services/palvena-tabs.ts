@@ -5,6 +5,7 @@
 // dialog and the remote launch add entries; the watch and the session pages' "logged out" remove them.
 import { shallowRef, toRaw } from 'vue'
 import type { Owner } from '../owner'
+import type Palvena from '../models/palvena'
 import { cancel, later, type Timer } from '../utils/run-loop'
 import { isBlank } from '../utils/blank'
 
@@ -49,7 +50,7 @@ function same(a: unknown, b: unknown): boolean {
   return a !== null && a !== undefined && toRaw(a) === toRaw(b)
 }
 
-export default class PalvenaTabsService<E extends SessionEntry = SessionEntry> {
+export default class PalvenaTabsService<E extends SessionEntry = Palvena> {
   readonly initialWatchTime = INITIAL_WATCH_TIME
   readonly continuousWatchTime = CONTINUOUS_WATCH_TIME
   watchTimer: Timer | null = null
