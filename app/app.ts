@@ -4,6 +4,8 @@ import { RouterView } from 'vue-router'
 import { Owner, OWNER_KEY, setOwner } from './owner'
 import { resolve } from './resolver'
 import { createAppRouter } from './router'
+import { installModalAutofocus } from './utils/modal-autofocus'
+import { installInAppLinks } from './utils/in-app-links'
 
 export interface ApplicationOptions {
   name?: string
@@ -30,9 +32,11 @@ export function createApplication(
   settings: ApplicationSettings,
   mountPoint: string | Element = '#palvena-app',
 ): Application {
+  installModalAutofocus()
   const owner = new Owner(resolve)
   setOwner(owner)
   const router = createAppRouter(owner)
+  installInAppLinks(router)
   const vueApp = createApp({ name: 'PalvenaApplication', render: () => h(RouterView) })
   vueApp.provide(OWNER_KEY, owner)
   vueApp.use(router)

@@ -4,6 +4,7 @@
 import {
   createRouter,
   createWebHashHistory,
+  RouterView,
   type RouteLocationNormalized,
   type RouteRecordRaw,
   type Router,
@@ -30,7 +31,14 @@ interface Screen {
 }
 
 const Empty = defineComponent({ name: 'EmptyScreen', render: () => null })
+/** The view of a container screen: only its current child screen (its own model stays here). */
+const Container = defineComponent({
+  name: 'ContainerScreen',
+  props: { model: { type: null, default: undefined } },
+  render: () => h(RouterView),
+})
 
+// Screens without a template here get their view with the issue that builds them.
 export const screens: Screen[] = [
   {
     name: 'application',
@@ -46,12 +54,38 @@ export const screens: Screen[] = [
         redirect: 'app.index',
         children: [
           { name: 'app.index', path: '', route: appIndexRoute },
+          { name: 'app.about', path: 'about' },
+          {
+            name: 'app.settings',
+            path: 'settings',
+            template: Container,
+            redirect: 'app.settings.index',
+            children: [
+              { name: 'app.settings.index', path: '' },
+              {
+                name: 'app.settings.palvena',
+                path: 'palvena',
+                template: Container,
+                children: [
+                  { name: 'app.settings.palvena.new', path: 'new' },
+                  { name: 'app.settings.palvena.edit', path: ':id/edit' },
+                  { name: 'app.settings.palvena.schedule', path: ':id/schedule' },
+                ],
+              },
+            ],
+          },
           { name: 'app.start', path: 'start', template: StartTemplate },
+          { name: 'app.terms', path: 'terms' },
+          { name: 'app.privacy', path: 'privacy' },
         ],
       },
+      { name: 'palvena', path: 'palvena/:id' },
     ],
   },
 ]
+
+/** An address that names no screen leads back to "/", and so to the start screen. */
+const notFound: RouteRecordRaw = { path: '/:pathMatch(.*)*', redirect: '/' }
 
 /** The view of a screen: its template with the screen's model, or the error text when loading failed. */
 function screenView(name: string, template: Component, owner: Owner): Component {
@@ -92,7 +126,13 @@ function paramNames(path: string): string[] {
 
 export function createAppRouter(owner: Owner): Router {
   const routerService = owner.lookup('service:router')
-  const router = createRouter({ history: createWebHashHistory(), routes: toRecords(screens, owner) })
+  // Every change of screen starts at the top (routes/guards.ts); the browser's own restoring of
+  // scroll positions would undo that when an aborted change steps the history back.
+  if ('scrollRestoration' in window.history) window.history.scrollRestoration = 'manual'
+  const router = createRouter({
+    history: createWebHashHistory(),
+    routes: [...toRecords(screens, owner), notFound],
+  })
   const initialised = new Set<string>()
   let active: { aborted: boolean } | undefined
   let lastHistoryStep: { direction: -1 | 0 | 1 } | undefined

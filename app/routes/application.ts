@@ -12,6 +12,7 @@ import { queryParam } from '../utils/query-param'
 import { bodyClasses } from '../utils/body-classes'
 import { phoneShell } from '../utils/phone-shell'
 import { later, next } from '../utils/run-loop'
+import { installScrollToDialogGuard } from '../utils/scroll-to-dialog'
 import type Palvena from '../models/palvena'
 
 export const SPLASH_RETRY_MS = 300
@@ -137,7 +138,10 @@ export default defineRoute({
     ensureInstallationKeys(owner)
     document.body.classList.add(...bodyClasses(platform, owner.lookup('service:platform')))
     initHostAutoUpdate(owner)
+    installScrollToDialogGuard()
     owner.lookup('service:config').cleanIndividualConfig()
+    owner.lookup('service:unload-handler').enable()
+    owner.lookup('service:document-title').reset()
     initPhoneShell(owner, platform)
   },
 

@@ -22,8 +22,9 @@ export default class WindowResizeService {
   }
 
   /** Stores `callback` under `name` (a new UUID when none is given) and returns the name. */
-  on(callback: () => void, name?: string): string {
-    const key = name ?? uuid()
+  on(callback: () => void, name?: string | null): string {
+    // An empty name counts as none, as in `off`.
+    const key = name || uuid()
     this.callbacks.delete(key)
     this.callbacks.set(key, callback)
     return key
