@@ -5,7 +5,8 @@
 // Several servers can run at once, each on its own loopback port, to act as a cluster.
 import http from 'node:http'
 import { listen, RequestLog, sendJson, setCors, type RunningServer } from './http-util'
-import { sessionPage } from './session-page'
+import { sessionPage, type LogoutReply } from './session-page'
+import { createLoggedInUsers, type LoggedInUsers } from './logged-in-users'
 
 export interface Fault {
   /** Answer with this status and no body. */
@@ -67,6 +68,10 @@ export interface PalvenaServer extends RunningServer {
   setLoad(mode: LoadMode): void
   /** How `app-config.json` answers, e.g. `{ answer: { version: 10 } }`. */
   setAppConfig(mode: AnswerMode): void
+  /** The logged-in user list of `cgi-bin/hb.exe` (asked without a query). */
+  readonly loggedInUsers: LoggedInUsers
+  /** How the session page answers "logout" (at once by default). */
+  setLogoutReply(reply: LogoutReply): void
 }
 
 const SPEEDTEST = /^\/speedtest\/(\d+)\.gz$/
@@ -112,6 +117,8 @@ export async function startPalvenaServer(options: PalvenaServerOptions = {}): Pr
   const routes = new Map<string, Handler>()
   const documents = new Map<string, unknown>()
   const modes = new Map<string, LoadMode>(Object.entries(DEFAULT_MODES))
+  const loggedInUsers = createLoggedInUsers()
+  let logoutReply: LogoutReply = 'now'
   let rate = options.rate ?? 0
   let delay = options.delay ?? 0
 
@@ -139,6 +146,8 @@ export async function startPalvenaServer(options: PalvenaServerOptions = {}): Pr
       await custom(req, res, url)
       return
     }
+
+    if (loggedInUsers.handle(req, res, url)) return
 
     const speedtest = SPEEDTEST.exec(url.pathname)
     if (speedtest) {
@@ -168,7 +177,7 @@ export async function startPalvenaServer(options: PalvenaServerOptions = {}): Pr
     }
 
     if (url.pathname === '/software/html5.html') {
-      const html = sessionPage()
+      const html = sessionPage({ logout: logoutReply })
       res.writeHead(200, {
         'Content-Type': 'text/html; charset=utf-8',
         'Content-Length': Buffer.byteLength(html),
@@ -202,5 +211,7 @@ export async function startPalvenaServer(options: PalvenaServerOptions = {}): Pr
     setCluster: (mode) => modes.set(CLUSTER_JSON, mode),
     setLoad: (mode) => modes.set(CHECK_LOAD, mode),
     setAppConfig: (mode) => modes.set(APP_CONFIG, mode),
+    loggedInUsers,
+    setLogoutReply: (reply) => (logoutReply = reply),
   }
 }

@@ -55,7 +55,11 @@ export interface ZoomStyle {
 /** The zoom of session pages in percent: the `palvenaZoom` setting, 100 while it is unset. */
 export function sessionZoom(palvenaZoom: unknown): number {
   const zoom = Number(palvenaZoom)
-  return palvenaZoom === null || palvenaZoom === undefined || palvenaZoom === '' || !Number.isFinite(zoom) || zoom <= 0
+  return palvenaZoom === null ||
+    palvenaZoom === undefined ||
+    palvenaZoom === '' ||
+    !Number.isFinite(zoom) ||
+    zoom <= 0
     ? DEFAULT_ZOOM
     : zoom
 }

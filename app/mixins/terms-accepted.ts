@@ -13,7 +13,7 @@ export const TERMS_SCOPE = 'terms'
 
 /** The terms confirmation of the settings screen, and what of it shakes: its box and its check mark. */
 export const TERMS_CONFIRM_SELECTOR = '.terms-confirm'
-export const JIGGLE_TARGETS = '.box, .box > .icon'
+export const JIGGLE_TARGETS = '.pretty-checkbox-box, .pretty-checkbox-box > .icon'
 
 /** The kit's "jiggle" animation takes 750 ms; its classes go once it has ended. */
 const JIGGLE_MS = 750
@@ -53,7 +53,8 @@ export function termsAccepted(owner: Owner, options: TermsOptions = {}): boolean
   const config = owner.lookup('service:config')
   // A stored value that is no number counts as never accepted.
   const accepted = finite(settings.termsAccepted) ?? 0
-  const current = finite(config.load('termsVersion')) ?? finite(config.load('termsVersion', { scope: 'base' }))
+  const current =
+    finite(config.load('termsVersion')) ?? finite(config.load('termsVersion', { scope: 'base' }))
   if (current === undefined || accepted >= current) return true
 
   options.transition?.abort()

@@ -12,6 +12,7 @@ import { queryParam } from '../utils/query-param'
 import { bodyClasses } from '../utils/body-classes'
 import { phoneShell } from '../utils/phone-shell'
 import { later, next } from '../utils/run-loop'
+import { registerIframeMessageHandler } from '../utils/window-messages'
 import { installScrollToDialogGuard } from '../utils/scroll-to-dialog'
 import type Palvena from '../models/palvena'
 
@@ -157,6 +158,7 @@ export default defineRoute({
       state.showSent = true
       owner.lookup('service:host-events').send('show')
     })
+    registerIframeMessageHandler(owner)
     ensureCentralSpeedTestEntry(owner, palvenas as Palvena[])
   },
 })

@@ -5,6 +5,7 @@
 // report "logged out:<id>" only from the frame of that very entry.
 import type { Owner } from '../owner'
 import { next } from './run-loop'
+import { isShown } from './modal'
 import {
   frameId,
   isFrameVisible,
@@ -65,7 +66,7 @@ export function postPalvenaIds(): void {
 
 function logoutDialogVisible(): boolean {
   const dialog = document.getElementById(LOGOUT_DIALOG_ID)
-  return dialog !== null && dialog.isConnected && dialog.style.display !== 'none'
+  return dialog !== null && isShown(dialog)
 }
 
 /** Ends the session of an entry whose page reported that it has logged out. */
@@ -100,8 +101,15 @@ export function handleLoggedOut(owner: Owner, id: string): void {
   })
 }
 
-/** Starts listening for the messages of session pages, for the life of the page; returns the remover. */
+const registered = new WeakMap<Owner, () => void>()
+
+/**
+ * Starts listening for the messages of session pages, for the life of the page; returns the
+ * remover. One listener per application, however often the start-up step runs.
+ */
 export function registerIframeMessageHandler(owner: Owner): () => void {
+  const existing = registered.get(owner)
+  if (existing) return existing
   const listener = (event: MessageEvent) => {
     const message = parseSessionMessage(event.data)
     if (!message || !senderFrame(event)) return
@@ -121,5 +129,10 @@ export function registerIframeMessageHandler(owner: Owner): () => void {
     }
   }
   window.addEventListener('message', listener)
-  return () => window.removeEventListener('message', listener)
+  const remove = () => {
+    window.removeEventListener('message', listener)
+    registered.delete(owner)
+  }
+  registered.set(owner, remove)
+  return remove
 }

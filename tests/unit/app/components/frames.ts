@@ -23,7 +23,10 @@ function frameWindow(frame: HTMLIFrameElement): FakeFrameWindow {
 export function useQuietFrames(): void {
   beforeEach(() => {
     const create = document.createElement.bind(document)
-    vi.spyOn(document, 'createElement').mockImplementation(((tag: string, options?: ElementCreationOptions) => {
+    vi.spyOn(document, 'createElement').mockImplementation(((
+      tag: string,
+      options?: ElementCreationOptions,
+    ) => {
       const element = create(tag, options)
       if (element instanceof HTMLIFrameElement) element.setAttribute('srcdoc', '')
       return element

@@ -39,12 +39,60 @@ describe('zoom style', () => {
 
 describe('refresh decision', () => {
   it.each([
-    { case: 'first refresh', res: undefined, zoom: undefined, nowRes: '400x800', nowZoom: 100, resize: false, reload: false },
-    { case: 'nothing changed', res: '400x800', zoom: 100, nowRes: '400x800', nowZoom: 100, resize: false, reload: false },
-    { case: 'resolution changed', res: '400x800', zoom: 100, nowRes: '800x400', nowZoom: 100, resize: false, reload: true },
-    { case: 'zoom changed', res: '400x800', zoom: 100, nowRes: '400x800', nowZoom: 150, resize: true, reload: true },
-    { case: 'both changed', res: '400x800', zoom: 100, nowRes: '800x400', nowZoom: 60, resize: true, reload: true },
-    { case: 'only a zoom remembered', res: undefined, zoom: 80, nowRes: '400x800', nowZoom: 80, resize: false, reload: false },
+    {
+      case: 'first refresh',
+      res: undefined,
+      zoom: undefined,
+      nowRes: '400x800',
+      nowZoom: 100,
+      resize: false,
+      reload: false,
+    },
+    {
+      case: 'nothing changed',
+      res: '400x800',
+      zoom: 100,
+      nowRes: '400x800',
+      nowZoom: 100,
+      resize: false,
+      reload: false,
+    },
+    {
+      case: 'resolution changed',
+      res: '400x800',
+      zoom: 100,
+      nowRes: '800x400',
+      nowZoom: 100,
+      resize: false,
+      reload: true,
+    },
+    {
+      case: 'zoom changed',
+      res: '400x800',
+      zoom: 100,
+      nowRes: '400x800',
+      nowZoom: 150,
+      resize: true,
+      reload: true,
+    },
+    {
+      case: 'both changed',
+      res: '400x800',
+      zoom: 100,
+      nowRes: '800x400',
+      nowZoom: 60,
+      resize: true,
+      reload: true,
+    },
+    {
+      case: 'only a zoom remembered',
+      res: undefined,
+      zoom: 80,
+      nowRes: '400x800',
+      nowZoom: 80,
+      resize: false,
+      reload: false,
+    },
   ])('$case: resize $resize, reload $reload', (row) => {
     expect(
       refreshDecision({

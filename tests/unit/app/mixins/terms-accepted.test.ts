@@ -28,12 +28,12 @@ function fakeTransition(): Transition {
 function placeTermsConfirm(): { box: Element; mark: Element; label: Element } {
   document.body.innerHTML = `
     <div class="pretty-checkbox terms-confirm">
-      <div class="box"><i class="checkmark icon"></i></div>
-      <label>Terms</label>
+      <div class="ui icon input pretty-checkbox-box"><input readonly /><i class="checkmark icon"></i></div>
+      <label class="pretty-checkbox-label">Terms</label>
     </div>`
   return {
-    box: document.querySelector('.box') as Element,
-    mark: document.querySelector('.box > .icon') as Element,
+    box: document.querySelector('.pretty-checkbox-box') as Element,
+    mark: document.querySelector('.pretty-checkbox-box > .icon') as Element,
     label: document.querySelector('label') as Element,
   }
 }
@@ -95,7 +95,8 @@ describe('terms gate', () => {
     await vi.advanceTimersByTimeAsync(JIGGLE_DELAY - 1)
     expect(box.classList.contains('jiggle')).toBe(false)
     await vi.advanceTimersByTimeAsync(1)
-    for (const element of [box, mark]) expect([...element.classList]).toEqual(expect.arrayContaining(['transition', 'animating', 'jiggle']))
+    for (const element of [box, mark])
+      expect([...element.classList]).toEqual(expect.arrayContaining(['transition', 'animating', 'jiggle']))
     expect(label.classList.contains('jiggle')).toBe(false)
     box.dispatchEvent(new Event('animationend'))
     expect(box.classList.contains('jiggle')).toBe(false)

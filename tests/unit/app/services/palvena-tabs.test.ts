@@ -185,7 +185,12 @@ describe('palvena-tabs: the watch of remote sessions', () => {
   it('looks for the session login while the entry has a complete session pair, else for the stored one', async () => {
     replies.set('http://server-a.test', { body: 'Users:CAROL' })
     replies.set('http://server-b.test', { body: 'Users:CAROL' })
-    const withPair = entry({ id: 'a', username: 'alice', usernameSession: 'carol', hasSessionCredentials: true })
+    const withPair = entry({
+      id: 'a',
+      username: 'alice',
+      usernameSession: 'carol',
+      hasSessionCredentials: true,
+    })
     const loginOnly = entry({
       id: 'b',
       username: 'alice',

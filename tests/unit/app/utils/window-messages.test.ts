@@ -107,6 +107,13 @@ describe('"provide palvena id"', () => {
     expect(postedInto(b)).toEqual([['palvena id:b', 'https://b.test']])
   })
 
+  it('is answered once however often the start-up registers the handler', () => {
+    expect(registerIframeMessageHandler(owner)).toBe(unregister)
+    const a = addFrame('a')
+    send('provide palvena id', windowOf(a))
+    expect(postedInto(a)).toHaveLength(1)
+  })
+
   it('from a window that is no session frame changes nothing', () => {
     const a = addFrame('a')
     send('provide palvena id', window)
@@ -118,8 +125,12 @@ describe('"provide palvena id"', () => {
     addFrame('b')
     addFrame('a')
     postPalvenaIds()
-    expect(postedInto(sessionFrame('b') as HTMLIFrameElement)).toEqual([['palvena id:b', 'http://b.test:8080']])
-    expect(postedInto(sessionFrame('a') as HTMLIFrameElement)).toEqual([['palvena id:a', 'http://a.test:8080']])
+    expect(postedInto(sessionFrame('b') as HTMLIFrameElement)).toEqual([
+      ['palvena id:b', 'http://b.test:8080'],
+    ])
+    expect(postedInto(sessionFrame('a') as HTMLIFrameElement)).toEqual([
+      ['palvena id:a', 'http://a.test:8080'],
+    ])
   })
 })
 
