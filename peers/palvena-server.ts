@@ -1,12 +1,14 @@
 // A simulated Palvena server on 127.0.0.1: the session page, the speed-test files (paced to a set
 // rate, with a set delay before the headers), the cluster definition `cluster.json`, the load
-// query `cgi-bin/CheckPVLoad.exe`, the application configuration `app-config.json`, and handlers
-// that tests add for the server's programs. Every request is logged; faults can be set per path.
+// query `cgi-bin/CheckPVLoad.exe`, the application configuration `app-config.json`, the user and
+// password checks and the logged-in user list of `cgi-bin/hb.exe`, and handlers that tests add
+// for the server's programs. Every request is logged; faults can be set per path.
 // Several servers can run at once, each on its own loopback port, to act as a cluster.
 import http from 'node:http'
 import { listen, RequestLog, sendJson, setCors, type RunningServer } from './http-util'
 import { sessionPage, type LogoutReply } from './session-page'
 import { createLoggedInUsers, type LoggedInUsers } from './logged-in-users'
+import { CHECKS_PATH, createCredentialChecks, type CredentialChecks } from './credential-checks'
 
 export interface Fault {
   /** Answer with this status and no body. */
@@ -72,6 +74,8 @@ export interface PalvenaServer extends RunningServer {
   readonly loggedInUsers: LoggedInUsers
   /** How the session page answers "logout" (at once by default). */
   setLogoutReply(reply: LogoutReply): void
+  /** The user and password checks of `cgi-bin/hb.exe` (known users, fixed answers). */
+  readonly checks: CredentialChecks
 }
 
 const SPEEDTEST = /^\/speedtest\/(\d+)\.gz$/
@@ -116,6 +120,7 @@ export async function startPalvenaServer(options: PalvenaServerOptions = {}): Pr
   const faults = new Map<string, Fault>()
   const routes = new Map<string, Handler>()
   const documents = new Map<string, unknown>()
+  const checks = createCredentialChecks()
   const modes = new Map<string, LoadMode>(Object.entries(DEFAULT_MODES))
   const loggedInUsers = createLoggedInUsers()
   let logoutReply: LogoutReply = 'now'
@@ -148,6 +153,7 @@ export async function startPalvenaServer(options: PalvenaServerOptions = {}): Pr
     }
 
     if (loggedInUsers.handle(req, res, url)) return
+    if (url.pathname === CHECKS_PATH && (await checks.handle(req, res, url))) return
 
     const speedtest = SPEEDTEST.exec(url.pathname)
     if (speedtest) {
@@ -213,5 +219,6 @@ export async function startPalvenaServer(options: PalvenaServerOptions = {}): Pr
     setAppConfig: (mode) => modes.set(APP_CONFIG, mode),
     loggedInUsers,
     setLogoutReply: (reply) => (logoutReply = reply),
+    checks,
   }
 }
