@@ -225,7 +225,6 @@ export function createSessionFrame(context: FrameContext, entry: FrameEntry): HT
   frame.setAttribute('allowfullscreen', '')
   frame.setAttribute('webkitallowfullscreen', '')
   frame.setAttribute('mozallowfullscreen', '')
-  frame.setAttribute('allow', 'fullscreen')
   frame.dataset.palvenaId = id
   frame.dataset.resizeHandlerId = resizeHandlerId
   applyStyle(frame, iframeZoomAttributes(context.zoom(), context.viewport(), context.isDesktop))

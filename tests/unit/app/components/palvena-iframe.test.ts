@@ -129,7 +129,11 @@ function entry(id: string, config: Record<string, unknown> | undefined = { versi
 }
 
 function resizeWindow(width: number, height: number): void {
-  window.happyDOM.setViewport({ width, height })
+  // happy-dom's own handle on its window.
+  ;(window as unknown as { happyDOM: { setViewport(size: object): void } }).happyDOM.setViewport({
+    width,
+    height,
+  })
 }
 
 beforeEach(() => {
