@@ -198,9 +198,12 @@ test.describe('the session screen', () => {
         (r) => r.path === '/software/html5.html' || r.path === '/cgi-bin/hb.exe',
       )
     const before = checksOfFirst().length
+    const historyBefore = await page.evaluate(() => window.history.length)
 
     await openSession(page, second.id)
     const secondPage = await sessionPage(page, second.id)
+    // At most the change of screen adds a history entry; the frame's page adds none to the top page's.
+    expect(await page.evaluate(() => window.history.length)).toBeLessThanOrEqual(historyBefore + 1)
     await expect(page.locator(`#id-${first.id}`)).toBeHidden()
     await expect(page.locator(`#id-${second.id}`)).toBeVisible()
     await expect(page).toHaveTitle('TAMRISK Palvena - Lab (SECURE)')

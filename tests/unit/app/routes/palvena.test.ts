@@ -4,6 +4,7 @@ import type Palvena from 'palvena-app/models/palvena'
 import type RouterService from 'palvena-app/services/router'
 import type { Transition } from 'palvena-app/routes/route'
 import palvenaRoute, {
+  openSessionWithEntry,
   LAUNCH_EXCLUDES,
   leaveSessionScreen,
   loadSessionEntry,
@@ -191,6 +192,22 @@ describe('entering the session screen', () => {
       expect(document.querySelector('.palvena-loading')).toBeNull()
     },
   )
+
+  it('entered with the entry itself, takes it as it is: no lookup, refresh, validation or speed test', async () => {
+    const entry = await storedEntry()
+    queue.push({ hostKey: 'clinic.test', quality: 'no' })
+    const find = vi.spyOn(owner.lookup('service:store'), 'findRecord')
+    await openSessionWithEntry(owner, entry)
+    expect(moves).toEqual(['palvena'])
+    await expect(palvenaRoute.model?.(context(entry.id))).resolves.toBe(entry)
+    expect(find).not.toHaveBeenCalled()
+    expect(entry.refreshClusterData).not.toHaveBeenCalled()
+    expect(validate).not.toHaveBeenCalled()
+    expect(manualTests).toEqual([])
+    // Only that once: the next entry by id loads again.
+    await palvenaRoute.model?.(context(entry.id))
+    expect(find).toHaveBeenCalledTimes(1)
+  })
 
   it('shows the loading template while the entry is loaded and validated', async () => {
     const entry = await storedEntry()
