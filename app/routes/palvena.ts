@@ -137,6 +137,8 @@ export default defineRoute({
       return await loadSessionEntry(owner, params.id)
     } catch (error) {
       if (!(error instanceof LaunchError)) console.error(error)
+      // The user has moved on meanwhile: the failure of this entry takes them nowhere.
+      if (transition.isAborted) return undefined
       transition.abort()
       launchFailed(owner).catch((failure: unknown) => console.error(failure))
       return undefined

@@ -155,10 +155,14 @@ test.describe('the session screen', () => {
     // The reachability check and the login and password checks came before the page itself.
     const requests = server.log.entries.map((r) => `${r.method} ${r.path} ${r.query.action ?? ''}`.trim())
     const pageLoad = requests.indexOf('GET /software/html5.html')
-    expect(pageLoad).toBeGreaterThan(requests.indexOf('HEAD /software/html5.html'))
-    expect(pageLoad).toBeGreaterThan(requests.indexOf('GET /cgi-bin/hb.exe srvassigned'))
-    expect(pageLoad).toBeGreaterThan(requests.indexOf('GET /cgi-bin/hb.exe cp'))
-    expect(requests.indexOf('HEAD /software/html5.html')).toBeGreaterThanOrEqual(0)
+    for (const check of [
+      'HEAD /software/html5.html',
+      'GET /cgi-bin/hb.exe srvassigned',
+      'GET /cgi-bin/hb.exe cp',
+    ]) {
+      expect(requests.indexOf(check), check).toBeGreaterThanOrEqual(0)
+      expect(requests.indexOf(check), check).toBeLessThan(pageLoad)
+    }
     expect(requests.filter((r) => r === 'GET /software/html5.html')).toHaveLength(1)
     expect(await currentScreen(page)).toMatchObject({ name: 'palvena', params: { id: entry.id } })
     await expectPasswordKept(page, consoleMessages)

@@ -193,6 +193,23 @@ describe('entering the session screen', () => {
     },
   )
 
+  it('a failure after the user has moved on to another screen takes them nowhere', async () => {
+    const entry = await storedEntry()
+    let fail: () => void = () => {}
+    vi.mocked(validate).mockImplementation(
+      () => new Promise((resolve) => (fail = () => resolve({ isValid: false, messages: { url: 'x' } }))),
+    )
+    const transition = fakeTransition()
+    const loading = palvenaRoute.model?.(context(entry.id, transition))
+    await vi.advanceTimersByTimeAsync(0)
+    transition.abort()
+    fail()
+    await expect(loading).resolves.toBeUndefined()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(moves).toEqual([])
+    expect(document.getElementById('launch-error-modal')?.style.display).toBe('none')
+  })
+
   it('entered with the entry itself, takes it as it is: no lookup, refresh, validation or speed test', async () => {
     const entry = await storedEntry()
     queue.push({ hostKey: 'clinic.test', quality: 'no' })
