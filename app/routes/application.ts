@@ -160,5 +160,6 @@ export default defineRoute({
     })
     registerIframeMessageHandler(owner)
     ensureCentralSpeedTestEntry(owner, palvenas as Palvena[])
+    owner.lookup('service:remote-desktop-version-check').check(palvenas as Palvena[])
   },
 })
