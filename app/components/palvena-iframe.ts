@@ -235,6 +235,11 @@ export function createSessionFrame(context: FrameContext, entry: FrameEntry): HT
   return frame
 }
 
+/** Lets the content area take the window's height for the frame. */
+export function maximizeIframe(): void {
+  setContentAreaHeight('100%')
+}
+
 export interface DrawOutcome {
   kind: 'created' | 'shown' | 'none'
   /** The pending refresh of a frame that was shown again. */
@@ -255,7 +260,7 @@ export function drawSessionFrame(context: FrameContext, entry: FrameEntry): Draw
   } else {
     outcome = { kind: createSessionFrame(context, entry) ? 'created' : 'none' }
   }
-  setContentAreaHeight('100%')
+  maximizeIframe()
   return outcome
 }
 

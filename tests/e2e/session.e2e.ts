@@ -3,7 +3,7 @@
 // kept across switches, the window messages with the session page, and the failures that end on
 // the start screen with the launch error dialog.
 import type { ConsoleMessage, Frame, Page } from '@playwright/test'
-import { test as base, expect } from './fixtures'
+import { test as base, expect, ANDROID_UA } from './fixtures'
 import { currentScreen } from './dialog-helpers'
 import { startPalvenaServer, type PalvenaServer } from '../../peers/palvena-server'
 import { encryptText } from '../../app/mixins/crypto-attr'
@@ -355,4 +355,48 @@ test.describe('the session screen', () => {
     await expect(page).toHaveTitle('TAMRISK Palvena')
     await expect(page.locator('.palvena-content')).toHaveAttribute('style', /height: auto/)
   })
+})
+
+test.describe('the session frame on a phone', () => {
+  test.use({
+    userAgent: ANDROID_UA,
+    viewport: { width: 400, height: 700 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+  })
+
+  for (const { version, reloads } of [
+    { version: 10, reloads: true },
+    { version: 11, reloads: false },
+  ]) {
+    test(`is scaled to device pixels; after a window resize a server of version ${version} is told to reload: ${reloads}`, async ({
+      openApp,
+      page,
+      peers,
+    }) => {
+      peers.palvena.setAppConfig({ answer: { version } })
+      const entry = clinic(peers.palvena)
+      await openApp({
+        path: `/palvena/${entry.id}`,
+        storage: storageWith(entry),
+        settings: { ...settings(), hideMobileHelp: true },
+      })
+      const frame = page.locator(`#id-${entry.id}`)
+      await expect(frame).toHaveAttribute('style', /transform: scale\(0\.5\)/)
+      await expect(frame).toHaveAttribute('style', /width: 200%/)
+      await expect(frame).toHaveAttribute('data-session-resolution', '400x700')
+      const session = await sessionPage(page, entry.id)
+
+      await page.setViewportSize({ width: 700, height: 400 })
+      await expect(frame).toHaveAttribute('data-session-resolution', '700x400')
+      if (reloads) {
+        await expect.poll(() => received(session)).toContain('reload')
+      } else {
+        // The configuration has been asked for and answered before the decision.
+        await expect.poll(() => peers.palvena.log.find('/app-config.json').length).toBeGreaterThan(0)
+        await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 200)))
+        expect(await received(session)).not.toContain('reload')
+      }
+    })
+  }
 })
