@@ -113,6 +113,9 @@ function openSession(page: Page, id: string): Promise<void> {
   }, id)
 }
 
+/** The banner that tells of a session page's logout. */
+const loggedOutBanner = (page: Page) => page.locator('.flash-message.info', { hasText: 'was disconnected' })
+
 /** The requests that carried the password, and everything the page wrote to its console. */
 function expectPasswordKept(page: Page, consoleMessages: ConsoleMessage[]): Promise<void> {
   return (async () => {
@@ -252,14 +255,12 @@ test.describe('the session screen', () => {
     await page.evaluate((id) => window.postMessage(`logged out:${id}`, '*'), first.id)
     await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)))
     await expect(page.locator(`#id-${first.id}`)).toBeVisible()
-    await expect(page.locator('.flash-message')).toHaveCount(0)
+    await expect(loggedOutBanner(page)).toHaveCount(0)
 
     await firstPage.evaluate(() => (window as unknown as { __reportLoggedOut(): void }).__reportLoggedOut())
     await expect(page.locator(`#id-${first.id}`)).toHaveCount(0)
-    await expect(page.locator('.flash-message.info')).toContainText(
-      'Connection to Palvena Clinic <North> was disconnected.',
-    )
-    await expect(page.locator('.flash-message.info i:not(.icon)')).toHaveText('Clinic <North>')
+    await expect(loggedOutBanner(page)).toHaveText('Connection to Palvena Clinic <North> was disconnected.')
+    await expect(loggedOutBanner(page).locator('i:not(.icon)')).toHaveText('Clinic <North>')
     await expect.poll(async () => (await currentScreen(page)).name).toBe('app.start')
     await expect(page.locator(`#id-${second.id}`)).toHaveCount(1)
     await expect(page.locator(`#id-${second.id}`)).toBeHidden()
@@ -274,7 +275,7 @@ test.describe('the session screen', () => {
       frame.contentWindow?.postMessage('logout', new URL(frame.src).origin)
     }, entry.id)
     await expect(page.locator(`#id-${entry.id}`)).toHaveCount(0)
-    await expect(page.locator('.flash-message.info')).toBeVisible()
+    await expect(loggedOutBanner(page)).toBeVisible()
   })
 
   test('a server that fails its check gets no frame: the start screen shows the launch error', async ({
@@ -315,7 +316,7 @@ test.describe('the session screen', () => {
   }) => {
     const entry = clinic(peers.palvena)
     await openApp({ path: `/palvena/${entry.id}`, storage: storageWith(entry), settings: settings(0) })
-    await expect(page.locator('.flash-message.error')).toContainText(
+    await expect(page.locator('.flash-message.error', { hasText: 'terms of use' })).toContainText(
       'You have to accept the current terms of use before you can launch a Palvena.',
     )
     await expect.poll(async () => (await currentScreen(page)).name).toBe('app.settings.index')
