@@ -7,7 +7,6 @@
 import { h, render } from 'vue'
 import type { Owner } from '../owner'
 import type Palvena from '../models/palvena'
-import type { QueueItem } from '../utils/speed-test/queue-item'
 import { defineRoute } from './route'
 import { termsAccepted } from '../mixins/terms-accepted'
 import { validate } from '../validations'
@@ -58,25 +57,9 @@ export function forceUrlRevalidation(entry: Palvena): void {
   entry.url = url
 }
 
-/** What the session screen uses of the `speed-test` service. */
-interface SpeedTests {
-  readonly queue: readonly QueueItem[]
-  updateSpeedsManual(entry: Palvena): Promise<void> | undefined
-}
-
-function speedTests(owner: Owner): SpeedTests | undefined {
-  try {
-    return (owner.lookup as (name: string) => unknown)('service:speed-test') as SpeedTests
-  } catch {
-    // An application without connection monitoring tests nothing.
-    return undefined
-  }
-}
-
 /** Starts a manual speed test of the entry's server when its last test failed or found it offline. */
 export function triggerSpeedTest(owner: Owner, entry: Palvena): void {
-  const speedTest = speedTests(owner)
-  if (!speedTest) return
+  const speedTest = owner.lookup('service:speed-test')
   const item = speedTest.queue.find((candidate) => candidate.hostKey === entry.urlWithoutProtocol)
   if (item && (item.error || item.quality === 'no')) {
     speedTest.updateSpeedsManual(entry)?.catch((error: unknown) => console.error(error))

@@ -401,3 +401,39 @@ test.describe('the session frame on a phone', () => {
     })
   }
 })
+
+test.describe('the immediate speed test', () => {
+  test('a server whose last test failed is tested again when its session opens', async ({
+    openApp,
+    page,
+    peers,
+  }) => {
+    peers.palvena.setFault('/speedtest/', { status: 404 })
+    const entry = { ...clinic(peers.palvena) }
+    const storage = storageWith(entry)
+    const stored = JSON.parse(storage[`palvena-app:palvena:${entry.id}`])
+    storage[`palvena-app:palvena:${entry.id}`] = JSON.stringify({ ...stored, speedTestOnStart: true })
+    await openApp({ path: '/start', storage, settings: settings() })
+    const host = new URL(peers.palvena.url).host
+    await expect
+      .poll(() =>
+        page.evaluate((host) => {
+          const app = (window as unknown as { PalvenaApp: { owner: { lookup(name: string): unknown } } })
+            .PalvenaApp
+          const speedTest = app.owner.lookup('service:speed-test') as {
+            queue: Array<{ hostKey: string; error?: boolean; quality: string | null; loading: boolean }>
+          }
+          const item = speedTest.queue.find((candidate) => candidate.hostKey === host)
+          return item
+            ? { failed: item.error === true || item.quality === 'no', loading: item.loading }
+            : undefined
+        }, host),
+      )
+      .toEqual({ failed: true, loading: false })
+    const before = peers.palvena.log.find(/^\/speedtest\//).length
+
+    await openSession(page, entry.id)
+    await sessionPage(page, entry.id)
+    await expect.poll(() => peers.palvena.log.find(/^\/speedtest\//).length).toBeGreaterThan(before)
+  })
+})

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Owner } from 'palvena-app/owner'
 import type Palvena from 'palvena-app/models/palvena'
 import type RouterService from 'palvena-app/services/router'
+import type SpeedTestService from 'palvena-app/services/speed-test'
 import type { Transition } from 'palvena-app/routes/route'
 import palvenaRoute, {
   openSessionWithEntry,
@@ -70,7 +71,7 @@ beforeEach(() => {
       return Promise.resolve()
     },
   } as unknown as RouterService)
-  ;(owner.register as (name: string, value: unknown) => void)('service:speed-test', {
+  owner.register('service:speed-test', {
     get queue() {
       return queue
     },
@@ -78,7 +79,7 @@ beforeEach(() => {
       manualTests.push(entry)
       return Promise.resolve()
     },
-  })
+  } as unknown as SpeedTestService)
   document.body.innerHTML = `
     <main class="palvena-content" style="height: 100%"></main>
     <div id="launch-error-modal" class="centered-modal" style="display: none"><div class="ui modal"></div></div>`
