@@ -18,6 +18,8 @@ import AppTemplate from './templates/app.vue'
 import StartTemplate from './templates/app/start.vue'
 import applicationRoute from './routes/application'
 import appIndexRoute from './routes/app/index'
+import palvenaRoute from './routes/palvena'
+import PalvenaTemplate from './templates/palvena.vue'
 import palvenaNewRoute from './routes/app/settings/palvena/new'
 import palvenaEditRoute from './routes/app/settings/palvena/edit'
 import palvenaScheduleRoute from './routes/app/settings/palvena/schedule'
@@ -100,7 +102,7 @@ export const screens: Screen[] = [
           { name: 'app.privacy', path: 'privacy' },
         ],
       },
-      { name: 'palvena', path: 'palvena/:id' },
+      { name: 'palvena', path: 'palvena/:id', route: palvenaRoute, template: PalvenaTemplate },
     ],
   },
 ]
