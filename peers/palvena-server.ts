@@ -1,10 +1,10 @@
 // A simulated Palvena server on 127.0.0.1: the session page, the speed-test files (exact length,
 // paced to a set rate in small chunks, a set delay before the headers of a HEAD), the cluster
 // definition `cluster.json`, the load query `cgi-bin/CheckPVLoad.exe`, the application
-// configuration `app-config.json`, the user and password checks of `cgi-bin/hb.exe`, and handlers
-// that tests add for the server's programs. Every request is logged with its arrival, headers, end
-// or abort and the bytes sent; faults can be set per path. Several servers can run at once, each
-// on its own loopback port, to act as a cluster.
+// configuration `app-config.json`, the user and password checks and the logged-in user list of
+// `cgi-bin/hb.exe`, and handlers that tests add for the server's programs. Every request is logged
+// with its arrival, headers, end or abort and the bytes sent; faults can be set per path. Several
+// servers can run at once, each on its own loopback port, to act as a cluster.
 import http from 'node:http'
 import {
   listen,
@@ -15,7 +15,8 @@ import {
   type LoggedRequest,
   type RunningServer,
 } from './http-util'
-import { sessionPage } from './session-page'
+import { sessionPage, type LogoutReply } from './session-page'
+import { createLoggedInUsers, type LoggedInUsers } from './logged-in-users'
 import { CHECKS_PATH, createCredentialChecks, type CredentialChecks } from './credential-checks'
 
 export interface Fault {
@@ -93,6 +94,10 @@ export interface PalvenaServer extends RunningServer {
   setLoad(mode: LoadMode): void
   /** How `app-config.json` answers, e.g. `{ answer: { version: 10 } }`. */
   setAppConfig(mode: AnswerMode): void
+  /** The logged-in user list of `cgi-bin/hb.exe` (asked without a query). */
+  readonly loggedInUsers: LoggedInUsers
+  /** How the session page answers "logout" (at once by default). */
+  setLogoutReply(reply: LogoutReply): void
   /** The user and password checks of `cgi-bin/hb.exe` (known users, fixed answers). */
   readonly checks: CredentialChecks
 }
@@ -178,6 +183,8 @@ export async function startPalvenaServer(options: PalvenaServerOptions = {}): Pr
   const documents = new Map<string, unknown>()
   const checks = createCredentialChecks()
   const modes = new Map<string, LoadMode>(Object.entries(DEFAULT_MODES))
+  const loggedInUsers = createLoggedInUsers()
+  let logoutReply: LogoutReply = 'now'
   let rate = options.rate ?? DEFAULT_RATE
   let delay = options.delay ?? 0
 
@@ -243,6 +250,7 @@ export async function startPalvenaServer(options: PalvenaServerOptions = {}): Pr
       return
     }
 
+    if (loggedInUsers.handle(req, res, url)) return
     if (url.pathname === CHECKS_PATH && (await checks.handle(req, res, url))) return
 
     if (speedtest) {
@@ -266,7 +274,7 @@ export async function startPalvenaServer(options: PalvenaServerOptions = {}): Pr
     }
 
     if (url.pathname === '/software/html5.html') {
-      const html = sessionPage()
+      const html = sessionPage({ logout: logoutReply })
       res.writeHead(200, {
         'Content-Type': 'text/html; charset=utf-8',
         'Content-Length': Buffer.byteLength(html),
@@ -303,6 +311,8 @@ export async function startPalvenaServer(options: PalvenaServerOptions = {}): Pr
     setCluster: (mode) => modes.set(CLUSTER_JSON, mode),
     setLoad: (mode) => modes.set(CHECK_LOAD, mode),
     setAppConfig: (mode) => modes.set(APP_CONFIG, mode),
+    loggedInUsers,
+    setLogoutReply: (reply) => (logoutReply = reply),
     checks,
   }
 }
