@@ -13,6 +13,14 @@ export function activeItem(items: readonly DropdownItem[], selected: unknown): D
   return items.find((item) => item.value === selected)
 }
 
+/**
+ * The element classes of an item's icon: the kit's icon classes with "icon", or a country flag
+ * ("flag gb"), which the kit draws only without "icon".
+ */
+export function iconClasses(icon: string): string {
+  return /^flag [a-z]{2}(\s|$)/.test(icon) ? icon : `${icon} icon`
+}
+
 /** The default change handler: the chosen value goes into the attribute `valuePath` of `model`. */
 export function writeChoice(model: object | undefined, valuePath: string | undefined, value: string): void {
   if (model && valuePath) (model as Record<string, unknown>)[valuePath] = value

@@ -206,6 +206,16 @@ describe('select-dropdown', () => {
     expect(wrapper.find('.item[data-value="v2"] i').classes()).toEqual(['world', 'icon'])
   })
 
+  it('draws country flags without the icon class, which the kit needs for them', () => {
+    const flags = [
+      { value: 'en', label: 'English', icon: 'flag gb' },
+      { value: 'x', label: 'Flag', icon: 'flag outline' },
+    ]
+    const wrapper = track(mount(SelectDropdown, { props: { items: flags, selected: 'en' }, attachTo: document.body }))
+    expect(wrapper.find('.text i').classes()).toEqual(['flag', 'gb'])
+    expect(wrapper.find('.item[data-value="x"] i').classes()).toEqual(['flag', 'outline', 'icon'])
+  })
+
   it('translates labels that are keys, and shows others as given', () => {
     expect(dropdown({ selected: 'v0', labelsAreKeys: true }).find('.text').text()).toBe('English')
     expect(dropdown({ selected: 'v0' }).find('.text').text()).toBe('forms.options.english')
