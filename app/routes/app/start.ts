@@ -35,8 +35,14 @@ export default defineRoute({
     }
   },
 
-  async afterModel(model, { owner }) {
+  async afterModel(model, { owner, transition }) {
     if ((model as StartModel).palvenas.length >= MIN_START_ENTRIES) return
-    await owner.lookup('service:router').transitionTo('app.settings')
+    const router = owner.lookup('service:router')
+    // Already on the settings screen: the user stays there (and the address with them).
+    if (router.isActive('app.settings')) {
+      transition.abort()
+      return
+    }
+    await router.transitionTo('app.settings')
   },
 })

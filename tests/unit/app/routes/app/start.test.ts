@@ -64,3 +64,13 @@ describe('the start screen', () => {
     expect(model().palvenas).toHaveLength(6)
   })
 })
+
+describe('the start screen asked for from the settings screen', () => {
+  it('keeps the user on the settings screen when too few entries would show', async () => {
+    const { router, service } = await startWith([{ name: 'Central', isTamriskSpeedTest: true }])
+    await router.push('/settings')
+    await router.push('/start')
+    expect(service.currentRouteName).toBe('app.settings.index')
+    expect(router.currentRoute.value.fullPath).toBe('/settings')
+  })
+})
