@@ -1,11 +1,12 @@
 // A simulated Palvena server on 127.0.0.1: the session page, the speed-test files (paced to a set
 // rate, with a set delay before the headers), the cluster definition `cluster.json`, the load
-// query `cgi-bin/CheckPVLoad.exe`, the application configuration `app-config.json`, and handlers
-// that tests add for the server's programs. Every request is logged; faults can be set per path.
+// query `cgi-bin/CheckPVLoad.exe`, the application configuration `app-config.json`, the launch
+// request of `cgi-bin/hb.exe`, and handlers that tests add for the server's programs. Every request is logged; faults can be set per path.
 // Several servers can run at once, each on its own loopback port, to act as a cluster.
 import http from 'node:http'
 import { listen, RequestLog, sendJson, setCors, type RunningServer } from './http-util'
 import { sessionPage } from './session-page'
+import { createRemoteLaunch, type RemoteLaunch } from './remote-launch'
 
 export interface Fault {
   /** Answer with this status and no body. */
@@ -67,6 +68,8 @@ export interface PalvenaServer extends RunningServer {
   setLoad(mode: LoadMode): void
   /** How `app-config.json` answers, e.g. `{ answer: { version: 10 } }`. */
   setAppConfig(mode: AnswerMode): void
+  /** The launch request of `cgi-bin/hb.exe` (action `remoteapppost`): its answer and the launches taken. */
+  readonly launches: RemoteLaunch
 }
 
 const SPEEDTEST = /^\/speedtest\/(\d+)\.gz$/
@@ -112,6 +115,7 @@ export async function startPalvenaServer(options: PalvenaServerOptions = {}): Pr
   const routes = new Map<string, Handler>()
   const documents = new Map<string, unknown>()
   const modes = new Map<string, LoadMode>(Object.entries(DEFAULT_MODES))
+  const launches = createRemoteLaunch()
   let rate = options.rate ?? 0
   let delay = options.delay ?? 0
 
@@ -139,6 +143,8 @@ export async function startPalvenaServer(options: PalvenaServerOptions = {}): Pr
       await custom(req, res, url)
       return
     }
+
+    if (launches.handle(req, res, url)) return
 
     const speedtest = SPEEDTEST.exec(url.pathname)
     if (speedtest) {
@@ -202,5 +208,6 @@ export async function startPalvenaServer(options: PalvenaServerOptions = {}): Pr
     setCluster: (mode) => modes.set(CLUSTER_JSON, mode),
     setLoad: (mode) => modes.set(CHECK_LOAD, mode),
     setAppConfig: (mode) => modes.set(APP_CONFIG, mode),
+    launches,
   }
 }
