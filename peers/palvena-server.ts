@@ -1,11 +1,13 @@
 // A simulated Palvena server on 127.0.0.1: the session page, the speed-test files (paced to a set
 // rate, with a set delay before the headers), the cluster definition `cluster.json`, the load
-// query `cgi-bin/CheckPVLoad.exe`, the application configuration `app-config.json`, the launch
-// request of `cgi-bin/hb.exe`, and handlers that tests add for the server's programs. Every request is logged; faults can be set per path.
+// query `cgi-bin/CheckPVLoad.exe`, the application configuration `app-config.json`, the user and
+// password checks and the launch request of `cgi-bin/hb.exe`, and handlers that tests add for the
+// server's programs. Every request is logged; faults can be set per path.
 // Several servers can run at once, each on its own loopback port, to act as a cluster.
 import http from 'node:http'
 import { listen, RequestLog, sendJson, setCors, type RunningServer } from './http-util'
 import { sessionPage } from './session-page'
+import { CHECKS_PATH, createCredentialChecks, type CredentialChecks } from './credential-checks'
 import { createRemoteLaunch, type RemoteLaunch } from './remote-launch'
 
 export interface Fault {
@@ -68,6 +70,8 @@ export interface PalvenaServer extends RunningServer {
   setLoad(mode: LoadMode): void
   /** How `app-config.json` answers, e.g. `{ answer: { version: 10 } }`. */
   setAppConfig(mode: AnswerMode): void
+  /** The user and password checks of `cgi-bin/hb.exe` (known users, fixed answers). */
+  readonly checks: CredentialChecks
   /** The launch request of `cgi-bin/hb.exe` (action `remoteapppost`): its answer and the launches taken. */
   readonly launches: RemoteLaunch
 }
@@ -114,6 +118,7 @@ export async function startPalvenaServer(options: PalvenaServerOptions = {}): Pr
   const faults = new Map<string, Fault>()
   const routes = new Map<string, Handler>()
   const documents = new Map<string, unknown>()
+  const checks = createCredentialChecks()
   const modes = new Map<string, LoadMode>(Object.entries(DEFAULT_MODES))
   const launches = createRemoteLaunch()
   let rate = options.rate ?? 0
@@ -144,6 +149,7 @@ export async function startPalvenaServer(options: PalvenaServerOptions = {}): Pr
       return
     }
 
+    if (url.pathname === CHECKS_PATH && (await checks.handle(req, res, url))) return
     if (launches.handle(req, res, url)) return
 
     const speedtest = SPEEDTEST.exec(url.pathname)
@@ -208,6 +214,7 @@ export async function startPalvenaServer(options: PalvenaServerOptions = {}): Pr
     setCluster: (mode) => modes.set(CLUSTER_JSON, mode),
     setLoad: (mode) => modes.set(CHECK_LOAD, mode),
     setAppConfig: (mode) => modes.set(APP_CONFIG, mode),
+    checks,
     launches,
   }
 }

@@ -132,7 +132,9 @@ export function createSettings(
     get(_target, key) {
       if (key === 'setProperties') return setProperties
       if (typeof key !== 'string') return undefined
-      if (Object.hasOwn(state, key) && state[key] !== undefined) return state[key]
+      // `in` is what the reactive state tracks: a reader of a key that was never written (and
+      // reads its default) follows the first write.
+      if (key in state && Object.hasOwn(state, key) && state[key] !== undefined) return state[key]
       return (SETTINGS_DEFAULTS as unknown as Record<string, unknown>)[key]
     },
     set(_target, key, value) {

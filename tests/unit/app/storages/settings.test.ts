@@ -1,4 +1,5 @@
 import { describe, expect, it, beforeEach, vi } from 'vitest'
+import { computed } from 'vue'
 import { createSettings, SETTINGS_STORAGE_KEY, type SecretStore } from 'palvena-app/storages/settings'
 
 beforeEach(() => window.localStorage.clear())
@@ -13,6 +14,14 @@ describe('settings store', () => {
     expect(settings.termsAccepted).toBe(0)
     expect(settings.individualConfig).toEqual({})
     expect(settings.locale).toBe('de')
+  })
+
+  it('lets a reader of a key that was never written follow its first write', () => {
+    const settings = createSettings(window.localStorage, undefined)
+    const accepted = computed(() => settings.termsAccepted)
+    expect(accepted.value).toBe(0)
+    settings.termsAccepted = 3
+    expect(accepted.value).toBe(3)
   })
 
   it('persists the whole object at every write', () => {
