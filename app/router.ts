@@ -18,6 +18,12 @@ import AppTemplate from './templates/app.vue'
 import StartTemplate from './templates/app/start.vue'
 import applicationRoute from './routes/application'
 import appIndexRoute from './routes/app/index'
+import palvenaNewRoute from './routes/app/settings/palvena/new'
+import palvenaEditRoute from './routes/app/settings/palvena/edit'
+import palvenaScheduleRoute from './routes/app/settings/palvena/schedule'
+import PalvenaNewTemplate from './templates/app/settings/palvena/new.vue'
+import PalvenaEditTemplate from './templates/app/settings/palvena/edit.vue'
+import PalvenaScheduleTemplate from './templates/app/settings/palvena/schedule.vue'
 import { globalGuards } from './routes/guards'
 
 interface Screen {
@@ -67,9 +73,24 @@ export const screens: Screen[] = [
                 path: 'palvena',
                 template: Container,
                 children: [
-                  { name: 'app.settings.palvena.new', path: 'new' },
-                  { name: 'app.settings.palvena.edit', path: ':id/edit' },
-                  { name: 'app.settings.palvena.schedule', path: ':id/schedule' },
+                  {
+                    name: 'app.settings.palvena.new',
+                    path: 'new',
+                    route: palvenaNewRoute,
+                    template: PalvenaNewTemplate,
+                  },
+                  {
+                    name: 'app.settings.palvena.edit',
+                    path: ':id/edit',
+                    route: palvenaEditRoute,
+                    template: PalvenaEditTemplate,
+                  },
+                  {
+                    name: 'app.settings.palvena.schedule',
+                    path: ':id/schedule',
+                    route: palvenaScheduleRoute,
+                    template: PalvenaScheduleTemplate,
+                  },
                 ],
               },
             ],

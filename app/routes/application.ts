@@ -158,5 +158,6 @@ export default defineRoute({
       owner.lookup('service:host-events').send('show')
     })
     ensureCentralSpeedTestEntry(owner, palvenas as Palvena[])
+    owner.lookup('service:remote-desktop-version-check').check(palvenas as Palvena[])
   },
 })

@@ -12,6 +12,9 @@ import {
   initHostAutoUpdate,
   UPDATE_BANNER_TIMEOUT,
 } from 'palvena-app/routes/application'
+import applicationRoute from 'palvena-app/routes/application'
+import type RemoteDesktopVersionCheck from 'palvena-app/services/remote-desktop-version-check'
+import type { RouteContext } from 'palvena-app/routes/route'
 import { setupOwner, storedRecord } from '../setup-owner'
 
 function withLanguages(languages: string[]) {
@@ -207,5 +210,20 @@ describe('central speed-test entry', () => {
     await new Promise((resolve) => setTimeout(resolve, 0))
     expect(palvenas).toEqual([entry])
     expect(entry?.isNew).toBe(true)
+  })
+})
+
+describe('after the entries have loaded', () => {
+  it('asks for the remote-desktop version check with the list of all entries', async () => {
+    const { owner, store } = setupOwner()
+    const check = vi.fn()
+    owner.register('service:remote-desktop-version-check', { check } as unknown as RemoteDesktopVersionCheck)
+    const palvenas = await store.findAll('palvena')
+    await applicationRoute.afterModel?.(palvenas, { owner } as unknown as RouteContext)
+    expect(check).toHaveBeenCalledTimes(1)
+    expect(check).toHaveBeenCalledWith(palvenas)
+    // The start-up's next turn (the "show" to the host) runs before the owner goes.
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    owner.destroy()
   })
 })

@@ -1,0 +1,34 @@
+// The new-entry screen: a fresh entry on every visit (on Windows it opens as a remote application
+// by default), saved on leaving when it holds anything to save.
+import { defineRoute } from '../../../route'
+import type Palvena from '../../../../models/palvena'
+import { createPlatform } from '../../../../mixins/platform'
+import { newController } from '../../../../controllers/app/settings/palvena'
+
+export interface EditorModel {
+  palvena: Palvena
+  palvenas: Palvena[]
+}
+
+export default defineRoute({
+  async model({ owner }): Promise<EditorModel> {
+    const store = owner.lookup('service:store')
+    const palvenas = await store.findAll('palvena')
+    const palvena = store.createRecord('palvena')
+    const platform = createPlatform(owner)
+    if (platform.isWindows) palvena.remoteApp = true
+    platform.teardown()
+    return { palvena, palvenas }
+  },
+  afterModel(model, { owner }) {
+    const { palvena, palvenas } = model as EditorModel
+    newController(owner).enter(palvena, palvenas)
+  },
+  willTransition(transition, { owner, model }) {
+    const palvena = (model as EditorModel | undefined)?.palvena
+    if (palvena) newController(owner).leaving(transition, palvena)
+  },
+  deactivate({ owner }) {
+    newController(owner).leave()
+  },
+})

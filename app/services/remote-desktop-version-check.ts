@@ -1,0 +1,42 @@
+// The `remote-desktop-version-check` service: on Windows it asks the desktop host whether the
+// Windows remote-desktop client is recent enough, and shows the shared warning dialog when the
+// host answers that an update is required. The root screen asks once after start, the edit screen
+// whenever the shown entry's remote-application switch changes.
+import type { Owner } from '../owner'
+import { createPlatform } from '../mixins/platform'
+import { show } from '../utils/modal'
+
+export const UPDATE_REQUIRED_EVENT = 'Remote Desktop update required'
+export const VERSION_CHECK_EVENT = 'Remote Desktop version check'
+export const VERSION_ERROR_DIALOG_ID = 'remote-desktop-version-error-modal'
+
+export default class RemoteDesktopVersionCheckService {
+  readonly isWindows: boolean
+  private readonly owner: Owner
+
+  constructor(owner: Owner) {
+    this.owner = owner
+    const platform = createPlatform(owner)
+    this.isWindows = platform.isWindows
+    platform.teardown()
+    if (this.isWindows) {
+      owner.lookup('service:host-events').on(UPDATE_REQUIRED_EVENT, () => show(VERSION_ERROR_DIALOG_ID))
+    }
+  }
+
+  /**
+   * Asks the host for the version check, on Windows only, and, when entries are given, only when
+   * one of them opens as a remote application. Reports nothing.
+   */
+  check(entries?: Iterable<{ remoteApp?: boolean | null }> | null): void {
+    if (!this.isWindows) return
+    if (entries && ![...entries].some((entry) => entry.remoteApp === true)) return
+    this.owner.lookup('service:host-events').send(VERSION_CHECK_EVENT)
+  }
+}
+
+declare module 'palvena-app/owner' {
+  interface Registry {
+    'service:remote-desktop-version-check': RemoteDesktopVersionCheckService
+  }
+}

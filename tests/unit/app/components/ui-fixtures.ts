@@ -1,0 +1,88 @@
+// Small fixtures for the control tests: user agents of the editions, a fake host bridge that
+// records what the page sends, and a mount helper that gives the control the test owner.
+import { vi } from 'vitest'
+import { mount, type ComponentMountingOptions } from '@vue/test-utils'
+import type { Component } from 'vue'
+import { OWNER_KEY, type Owner } from 'palvena-app/owner'
+import type { HostBridge, HostHandler } from 'palvena-app/utils/host-bridge'
+import { resetDensityForTesting } from 'palvena-app/mixins/platform'
+
+export const UA = {
+  windowsBrowser:
+    'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140 Safari/537.36',
+  windowsHost:
+    'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140 HZRT/41.0 Safari/537.36',
+  windowsPortable:
+    'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140 HZRT-Portable/41.0 Safari/537.36',
+  macHost:
+    'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140 HZRT/41.0',
+  linuxBrowser:
+    'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140 Safari/537.36',
+  android:
+    'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140 Mobile Safari/537.36',
+} as const
+
+/** Makes the page look like this user agent (before the owner's platform service is created). */
+export function useUserAgent(ua: string, options: { shell?: boolean } = {}): void {
+  vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ua)
+  if (options.shell) {
+    window.palvenaShell = { isNative: true, browser: { open: vi.fn() } } as unknown as Window['palvenaShell']
+  } else delete window.palvenaShell
+  resetDensityForTesting()
+}
+
+export interface FakeBridge {
+  bridge: HostBridge
+  sent: (name?: string) => Array<{ name: string; payload: unknown }>
+  emit: (name: string, payload?: unknown) => void
+  listenerCount: (name: string) => number
+}
+
+/** Installs a fake host bridge as `window.hostBridge`. */
+export function installFakeBridge(): FakeBridge {
+  const listeners = new Map<string, HostHandler[]>()
+  const sent: Array<{ name: string; payload: unknown }> = []
+  const ipcRenderer = {
+    send: vi.fn((name: string, payload?: unknown) => void sent.push({ name, payload })),
+    on: vi.fn(
+      (name: string, handler: HostHandler) =>
+        void listeners.set(name, [...(listeners.get(name) ?? []), handler]),
+    ),
+    once: vi.fn(),
+    removeListener: vi.fn(
+      (name: string, handler: HostHandler) =>
+        void listeners.set(
+          name,
+          (listeners.get(name) ?? []).filter((h) => h !== handler),
+        ),
+    ),
+    removeAllListeners: vi.fn((name: string) => void listeners.delete(name)),
+  }
+  const bridge: HostBridge = {
+    ipcRenderer,
+    openInSystemBrowser: vi.fn(),
+    secrets: { get: () => null, set: vi.fn() },
+  }
+  window.hostBridge = bridge
+  return {
+    bridge,
+    sent: (name) => (name === undefined ? sent : sent.filter((event) => event.name === name)),
+    emit: (name, payload) => {
+      for (const handler of [...(listeners.get(name) ?? [])]) handler({}, payload)
+    },
+    listenerCount: (name) => (listeners.get(name) ?? []).length,
+  }
+}
+
+/** Mounts a control with the owner provided. */
+export function mountWith<C extends Component>(
+  owner: Owner,
+  component: C,
+  options: ComponentMountingOptions<C> = {},
+) {
+  return mount(component, {
+    ...options,
+    attachTo: options.attachTo ?? document.body,
+    global: { ...options.global, provide: { ...options.global?.provide, [OWNER_KEY as symbol]: owner } },
+  } as ComponentMountingOptions<C>)
+}
