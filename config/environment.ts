@@ -21,6 +21,12 @@ interface Deployment {
   /** The operating-system vendor's article on the required remote-desktop update. */
   remoteDesktopUpdateUrl: string
   termsVersion: number
+  /**
+   * The speed-test loop's idle period (ms): well below `offlineInterval`, since due addresses are
+   * found only at passes, and with 10 times it above the longest test (about 20 s), since passes
+   * further apart count as a wake from hibernation. 10 s also stays clear of the minute-long
+   * timer throttling of background tabs.
+   */
   queueInterval: number
   individualConfigPassword: string
 }
@@ -39,7 +45,7 @@ const deployments: Record<Environment, Deployment> = {
     appDownloadUrls: { en: 'https://www.tamrisk.example/en/apps/' },
     remoteDesktopUpdateUrl: 'https://support.microsoft.com/kb/2830477',
     termsVersion: 3,
-    queueInterval: 600000,
+    queueInterval: 10000,
     individualConfigPassword: 'tamrisk-config',
   },
   test: {
@@ -53,7 +59,7 @@ const deployments: Record<Environment, Deployment> = {
     appDownloadUrls: { en: 'https://www.tamrisk.example/en/apps/' },
     remoteDesktopUpdateUrl: 'https://support.microsoft.com/kb/2830477',
     termsVersion: 3,
-    queueInterval: 600000,
+    queueInterval: 10000,
     individualConfigPassword: 'tamrisk-config',
   },
   production: {
@@ -67,7 +73,7 @@ const deployments: Record<Environment, Deployment> = {
     appDownloadUrls: { en: 'https://www.tamrisk.example/en/apps/' },
     remoteDesktopUpdateUrl: 'https://support.microsoft.com/kb/2830477',
     termsVersion: 3,
-    queueInterval: 600000,
+    queueInterval: 10000,
     individualConfigPassword: 'tamrisk-config',
   },
 }

@@ -9,8 +9,26 @@ export interface LoggedRequest {
   /** The query as sent, "?" included (empty without one): order and encoding kept. */
   rawQuery: string
   headers: http.IncomingHttpHeaders
+  /** Arrival (ms since the epoch). */
   at: number
+  /** Arrival, on the precise clock of `preciseNow`. */
+  arrivedAt: number
+  /** Answer status, once the headers went out. */
+  status?: number
+  /** When the headers went out. */
+  headersAt?: number
+  /** When the answer was complete. */
+  endedAt?: number
+  /** When the client closed the connection before the answer was complete. */
+  abortedAt?: number
+  /** Body bytes written. */
+  bytes: number
+  /** For paced bodies: [time, bytes written so far] after every chunk. */
+  timeline?: [number, number][]
 }
+
+/** Milliseconds since the epoch, with fraction, from the monotonic clock. */
+export const preciseNow = (): number => performance.timeOrigin + performance.now()
 
 export class RequestLog {
   readonly entries: LoggedRequest[] = []
@@ -23,6 +41,8 @@ export class RequestLog {
       rawQuery: url.search,
       headers: req.headers,
       at: Date.now(),
+      arrivedAt: preciseNow(),
+      bytes: 0,
     }
     this.entries.push(entry)
     return entry

@@ -1,11 +1,20 @@
-// A simulated Palvena server on 127.0.0.1: the session page, the speed-test files (paced to a set
-// rate, with a set delay before the headers), the cluster definition `cluster.json`, the load
-// query `cgi-bin/CheckPVLoad.exe`, the application configuration `app-config.json`, the user and
-// password checks and the launch request of `cgi-bin/hb.exe`, and handlers that tests add for the
-// server's programs. Every request is logged; faults can be set per path.
-// Several servers can run at once, each on its own loopback port, to act as a cluster.
+// A simulated Palvena server on 127.0.0.1: the session page, the speed-test files (exact length,
+// paced to a set rate in small chunks, a set delay before the headers of a HEAD), the cluster
+// definition `cluster.json`, the load query `cgi-bin/CheckPVLoad.exe`, the application
+// configuration `app-config.json`, the user and password checks and the launch request of
+// `cgi-bin/hb.exe`, and handlers that tests add for the server's programs. Every request is logged
+// with its arrival, headers, end or abort and the bytes sent; faults can be set per path. Several
+// servers can run at once, each on its own loopback port, to act as a cluster.
 import http from 'node:http'
-import { listen, RequestLog, sendJson, setCors, type RunningServer } from './http-util'
+import {
+  listen,
+  preciseNow,
+  RequestLog,
+  sendJson,
+  setCors,
+  type LoggedRequest,
+  type RunningServer,
+} from './http-util'
 import { sessionPage } from './session-page'
 import { CHECKS_PATH, createCredentialChecks, type CredentialChecks } from './credential-checks'
 import { createRemoteLaunch, type RemoteLaunch } from './remote-launch'
@@ -19,8 +28,17 @@ export interface Fault {
   refuse?: boolean
   /** Send the body without a Content-Length. */
   noLength?: boolean
-  /** Send only this share (0 to 1) of the promised bytes, then end. */
+  /** Send only this share (0 to 1) of the promised bytes, then break the connection. */
   short?: number
+  /** Serve a complete file of this many bytes (with that length) instead of the named size. */
+  bytes?: number
+  /** Only requests of this method meet the fault. */
+  method?: string
+  /**
+   * Only the n-th request (from 1, counted since the fault was set) that would meet it does, with
+   * the browser's retries of it.
+   */
+  nth?: number
 }
 
 /** How one of the server's JSON documents answers; `delay` holds the answer back (ms). */
@@ -48,15 +66,21 @@ export type Handler = (req: http.IncomingMessage, res: http.ServerResponse, url:
 
 export interface PalvenaServerOptions {
   port?: number
-  /** Download rate of the speed-test files, bytes per second (0: as fast as possible). */
+  /**
+   * Download rate of the speed-test files, bytes per second (0: as fast as possible, which the
+   * client takes for a measuring fault); `DEFAULT_RATE` unless given.
+   */
   rate?: number
-  /** Delay before the headers of every speed-test answer, ms. */
+  /** Delay before the headers of every HEAD answer of a speed-test file, ms. */
   delay?: number
 }
 
 export interface PalvenaServer extends RunningServer {
   readonly log: RequestLog
-  /** Sets or clears (undefined) the fault of a path. */
+  /**
+   * Sets or clears (undefined) the fault of a path; a path that ends in "/" sets it for every
+   * path under it (an exact path wins).
+   */
   setFault(path: string, fault: Fault | undefined): void
   setRate(bytesPerSecond: number): void
   setDelay(ms: number): void
@@ -76,8 +100,30 @@ export interface PalvenaServer extends RunningServer {
   readonly launches: RemoteLaunch
 }
 
+/**
+ * 16 Mbit/s: a good connection, so that the start-up test of a page whose central entry points
+ * here is graded "good" and announces nothing. Unpaced loopback runs above 1000 Mbit/s, which the
+ * client counts as failed.
+ */
+export const DEFAULT_RATE = 2 * 1024 * 1024
+
 const SPEEDTEST = /^\/speedtest\/(\d+)\.gz$/
-const CHUNK = 16 * 1024
+const MAX_CHUNK = 16 * 1024
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+/** Waits until the socket takes more data, or the client has gone. */
+function drained(res: http.ServerResponse): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      res.off('drain', done)
+      res.off('close', done)
+      resolve()
+    }
+    res.on('drain', done)
+    res.on('close', done)
+  })
+}
 
 async function answer(res: http.ServerResponse, mode: AnswerMode): Promise<void> {
   if ('hang' in mode) return
@@ -88,29 +134,44 @@ async function answer(res: http.ServerResponse, mode: AnswerMode): Promise<void>
   else res.writeHead(200, { 'Content-Type': 'application/json' }).end(mode.notJson)
 }
 
+/**
+ * Writes `total` bytes at `rate()` bytes per second in small chunks (about 100 a second, at most
+ * 16 KiB), logging what went out; stops when the client goes.
+ */
 async function streamBytes(
   res: http.ServerResponse,
   total: number,
   rate: () => number,
-  closed: () => boolean,
+  entry: LoggedRequest,
 ): Promise<void> {
-  const chunk = Buffer.alloc(CHUNK, 0x61)
-  let sent = 0
-  const started = Date.now()
-  while (sent < total && !closed()) {
-    const size = Math.min(CHUNK, total - sent)
-    const ok = res.write(size === CHUNK ? chunk : chunk.subarray(0, size))
-    sent += size
+  const chunk = Buffer.alloc(MAX_CHUNK, 0x61)
+  const timeline: [number, number][] = (entry.timeline = [])
+  const started = preciseNow()
+  let paced = 0
+  let pacedSince = started
+  let pacedAt = rate()
+  while (entry.bytes < total && !res.destroyed) {
     const bytesPerSecond = rate()
+    if (bytesPerSecond !== pacedAt) {
+      // A new rate counts from now on.
+      pacedAt = bytesPerSecond
+      pacedSince = preciseNow()
+      paced = 0
+    }
+    const size = Math.min(
+      total - entry.bytes,
+      bytesPerSecond > 0 ? Math.max(1024, Math.min(MAX_CHUNK, Math.round(bytesPerSecond / 100))) : MAX_CHUNK,
+    )
+    const ok = res.write(size === MAX_CHUNK ? chunk : chunk.subarray(0, size))
+    entry.bytes += size
+    paced += size
+    timeline.push([preciseNow(), entry.bytes])
+    if (!ok) await drained(res)
     if (bytesPerSecond > 0) {
-      const due = started + (sent / bytesPerSecond) * 1000
-      const wait = due - Date.now()
-      if (wait > 0) await new Promise((r) => setTimeout(r, wait))
-    } else if (!ok) {
-      await new Promise((r) => res.once('drain', r))
+      const wait = pacedSince + (paced / bytesPerSecond) * 1000 - preciseNow()
+      if (wait > 0) await sleep(wait)
     }
   }
-  res.end()
 }
 
 export async function startPalvenaServer(options: PalvenaServerOptions = {}): Promise<PalvenaServer> {
@@ -121,25 +182,62 @@ export async function startPalvenaServer(options: PalvenaServerOptions = {}): Pr
   const checks = createCredentialChecks()
   const modes = new Map<string, LoadMode>(Object.entries(DEFAULT_MODES))
   const launches = createRemoteLaunch()
-  let rate = options.rate ?? 0
+  let rate = options.rate ?? DEFAULT_RATE
   let delay = options.delay ?? 0
+
+  const counts = new Map<Fault, number>()
+  const chosen = new Map<Fault, string>()
+
+  /** The fault that this request meets, if any. */
+  function faultOf(req: http.IncomingMessage, pathname: string): Fault | undefined {
+    let fault = faults.get(pathname)
+    if (!fault) {
+      for (const [path, candidate] of faults) {
+        if (path.endsWith('/') && pathname.startsWith(path)) fault = candidate
+      }
+    }
+    if (!fault || (fault.method && fault.method !== req.method)) return undefined
+    if (fault.nth === undefined) return fault
+    // A browser retries a request whose reused connection broke; the retry meets the fault too.
+    const key = `${req.method} ${req.url}`
+    if (chosen.get(fault) === key) return fault
+    const count = (counts.get(fault) ?? 0) + 1
+    counts.set(fault, count)
+    if (count !== fault.nth) return undefined
+    chosen.set(fault, key)
+    return fault
+  }
 
   const server = http.createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1')
-    log.add(req, url)
+    const entry = log.add(req, url)
+    const writeHead = res.writeHead.bind(res) as (status: number, ...rest: unknown[]) => http.ServerResponse
+    res.writeHead = ((status: number, ...rest: unknown[]) => {
+      entry.status = status
+      entry.headersAt = preciseNow()
+      return writeHead(status, ...rest)
+    }) as typeof res.writeHead
+    res.on('finish', () => (entry.endedAt = preciseNow()))
+    res.on('close', () => {
+      if (!res.writableFinished) entry.abortedAt = preciseNow()
+    })
     setCors(res)
     if (req.method === 'OPTIONS') {
       res.writeHead(204).end()
       return
     }
-    const fault = faults.get(url.pathname)
+    const fault = faultOf(req, url.pathname)
     if (fault?.refuse) {
       req.socket.destroy()
       return
     }
     if (fault?.hang) return
+    const speedtest = SPEEDTEST.exec(url.pathname)
+    // The delay stands for the way to the server and back, so an error answer has it too.
+    if (speedtest && req.method === 'HEAD' && delay > 0) await sleep(delay)
+    if (res.destroyed) return
     if (fault?.status) {
-      res.writeHead(fault.status).end()
+      res.writeHead(fault.status, { 'Content-Length': 0 }).end()
       return
     }
 
@@ -152,10 +250,8 @@ export async function startPalvenaServer(options: PalvenaServerOptions = {}): Pr
     if (url.pathname === CHECKS_PATH && (await checks.handle(req, res, url))) return
     if (launches.handle(req, res, url)) return
 
-    const speedtest = SPEEDTEST.exec(url.pathname)
     if (speedtest) {
-      const size = Number(speedtest[1]) * 1024
-      if (delay > 0) await new Promise((r) => setTimeout(r, delay))
+      const size = fault?.bytes ?? Number(speedtest[1]) * 1024
       const headers: http.OutgoingHttpHeaders = {
         'Content-Type': 'application/gzip',
         'Cache-Control': 'no-store',
@@ -167,15 +263,10 @@ export async function startPalvenaServer(options: PalvenaServerOptions = {}): Pr
         return
       }
       const body = fault?.short === undefined ? size : Math.floor(size * fault.short)
-      let closed = false
-      res.on('close', () => (closed = true))
-      await streamBytes(
-        res,
-        body,
-        () => rate,
-        () => closed,
-      )
+      await streamBytes(res, body, () => rate, entry)
+      // A short file breaks off: the client sees fewer bytes than promised.
       if (fault?.short !== undefined) req.socket.destroy()
+      else if (!res.destroyed) res.end()
       return
     }
 
@@ -206,7 +297,10 @@ export async function startPalvenaServer(options: PalvenaServerOptions = {}): Pr
   return {
     ...running,
     log,
-    setFault: (path, fault) => (fault ? faults.set(path, fault) : faults.delete(path)),
+    setFault: (path, fault) => {
+      if (fault) faults.set(path, { ...fault })
+      else faults.delete(path)
+    },
     setRate: (value) => (rate = value),
     setDelay: (value) => (delay = value),
     route: (path, handler) => (handler ? routes.set(path, handler) : routes.delete(path)),

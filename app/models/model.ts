@@ -3,7 +3,7 @@
 // `static attributes` and their members with `declare`.
 import type { Store } from '../services/store'
 
-export type AttributeType = 'string' | 'number' | 'boolean'
+export type AttributeType = 'string' | 'number' | 'boolean' | 'date'
 
 export interface AttributeDefinition {
   type: AttributeType

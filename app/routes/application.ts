@@ -1,6 +1,7 @@
 // The root screen. Its creation runs the start-up of the user interface; its model is the live
 // list of all server entries; after the model the start-up goes on with the steps that need them.
 import type { Owner } from '../owner'
+import type Palvena from '../models/palvena'
 import { defineRoute } from './route'
 import readConfig from '../config-reader'
 import { lookupPath } from '../services/config'
@@ -13,7 +14,6 @@ import { bodyClasses } from '../utils/body-classes'
 import { phoneShell } from '../utils/phone-shell'
 import { later, next } from '../utils/run-loop'
 import { installScrollToDialogGuard } from '../utils/scroll-to-dialog'
-import type Palvena from '../models/palvena'
 
 export const SPLASH_RETRY_MS = 300
 
@@ -158,6 +158,9 @@ export default defineRoute({
       owner.lookup('service:host-events').send('show')
     })
     ensureCentralSpeedTestEntry(owner, palvenas as Palvena[])
+    // The speed test gets the live list, so entries added or deleted later show in its queue; it
+    // starts testing on the next turn.
+    owner.lookup('service:speed-test').setPalvenas(palvenas as Palvena[])
     owner.lookup('service:remote-desktop-version-check').check(palvenas as Palvena[])
   },
 })

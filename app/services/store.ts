@@ -1,6 +1,6 @@
 // The record store: owns every record, keeps one live list per record type (it follows creations
 // and deletions) and persists through the type's adapter. The only door to stored records.
-import { markRaw, reactive } from 'vue'
+import { markRaw, reactive, toRaw } from 'vue'
 import type { Owner } from '../owner'
 import type { Model, ModelClass } from '../models/model'
 import { adapterClasses, modelClasses, type ModelName, type ModelRegistry } from '../models/registry'
@@ -13,6 +13,32 @@ interface TypeState {
   records: Map<string, Model>
   live: Model[]
   loading?: Promise<void>
+}
+
+// A long history loads and loses thousands of records at once. Going through the live list's
+// proxy element by element costs far more than the work itself, so these two change the plain
+// list behind it and then make one change through the proxy, which tells every observer that
+// iterates the list or reads its length.
+
+/** Appends records to a live list. */
+function appendAll(live: Model[], records: readonly Model[]): void {
+  if (records.length === 0) return
+  const raw = toRaw(live)
+  for (let i = 0; i < records.length - 1; i++) raw.push(records[i])
+  live.push(records[records.length - 1])
+}
+
+/** Takes the records with the given ids out of a live list, in one pass. */
+function removeAll(live: Model[], ids: ReadonlySet<string>): void {
+  const raw = toRaw(live)
+  let kept = 0
+  for (let i = 0; i < raw.length; i++) {
+    const record = raw[i]
+    if (ids.has(record.id)) continue
+    raw[kept++] = record
+  }
+  // The plain list still has its old length, so this shortens it through the proxy.
+  if (kept < raw.length) live.length = kept
 }
 
 export class RecordNotFoundError extends Error {
@@ -58,10 +84,14 @@ export class Store {
 
   private load(state: TypeState): Promise<void> {
     state.loading ??= state.adapter.findAll(state.model.modelName).then((stored) => {
+      const loaded: Model[] = []
       for (const { id, data } of stored) {
         if (state.records.has(id)) continue
-        this.add(state, new state.model(this, id, data, false))
+        const record = new state.model(this, id, data, false)
+        state.records.set(id, reactive(record) as Model)
+        loaded.push(record)
       }
+      appendAll(state.live, loaded)
     })
     state.loading.catch(() => (state.loading = undefined))
     return state.loading
@@ -172,7 +202,9 @@ export class Store {
     if (records.length === 0) return
     const modelName = records[0].modelName
     const state = this.state(modelName)
-    for (const record of records) this.deleteRecord(record)
+    const gone = new Set(records.map((r) => r.id))
+    for (const record of records) record.isDeleted = true
+    removeAll(state.live, gone)
     const stored = records.filter((r) => !r.isNew).map((r) => r.id)
     await state.adapter.deleteRecords(modelName, stored)
     for (const record of records) state.records.delete(record.id)

@@ -1,6 +1,13 @@
 import { test, expect, DESKTOP_HOST_UA } from './fixtures'
 import type { Page } from '@playwright/test'
 
+/**
+ * The update banner. The speed test's banners about the central entry may stand beside it, since
+ * the page tests that entry at start.
+ */
+const updateBanner = (page: Page) =>
+  page.locator('.flash-messages .flash-message', { has: page.locator('i.cloud.download.icon') })
+
 /** Opens the desktop edition with the page's clock under the test's control, paused once started. */
 async function openPausedDesktop(openApp: (options: object) => Promise<Page>, page: Page): Promise<void> {
   await page.clock.install()
@@ -19,7 +26,7 @@ test.describe('banners', () => {
     await openPausedDesktop(openApp, page)
     await page.evaluate(() => window.__host.emit('update-downloaded', { version: '2.31.0' }))
 
-    const banner = page.locator('.flash-messages .flash-message')
+    const banner = updateBanner(page)
     await expect(banner).toHaveCount(1)
     await expect(banner).toHaveClass(/\binfo\b/)
     await expect(banner.locator('i.cloud.download.icon')).toBeVisible()
@@ -57,7 +64,7 @@ test.describe('banners', () => {
   test('a click takes a banner away at once', async ({ openApp, page }) => {
     await openPausedDesktop(openApp, page)
     await page.evaluate(() => window.__host.emit('update-downloaded', { version: '2.31.0' }))
-    const banner = page.locator('.flash-message')
+    const banner = updateBanner(page)
     await banner.click()
     await expect(banner).toHaveClass(/\bfading\b/)
     await page.clock.runFor(300)

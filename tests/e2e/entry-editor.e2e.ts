@@ -98,7 +98,9 @@ async function moveTo(page: Page, name: string, id?: string): Promise<void> {
   )
 }
 
-const banner = (page: Page) => page.locator('.flash-message')
+// The editor's banners are success banners; the speed test's notices (its central entry here has
+// no server) may stand beside them.
+const banner = (page: Page) => page.locator('.flash-message.success')
 const field = (page: Page, name: string) => page.locator(`.palvena-form input[name="${name}"]`)
 
 test.describe('adding an entry', () => {

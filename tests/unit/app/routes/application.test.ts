@@ -14,6 +14,7 @@ import {
 } from 'palvena-app/routes/application'
 import applicationRoute from 'palvena-app/routes/application'
 import type RemoteDesktopVersionCheck from 'palvena-app/services/remote-desktop-version-check'
+import type SpeedTestService from 'palvena-app/services/speed-test'
 import type { RouteContext } from 'palvena-app/routes/route'
 import { setupOwner, storedRecord } from '../setup-owner'
 
@@ -213,11 +214,47 @@ describe('central speed-test entry', () => {
   })
 })
 
+describe('handing the entries to the speed test', () => {
+  it('gives it the live list after the model, so entries saved later join its queue', async () => {
+    vi.useFakeTimers()
+    try {
+      const env = setupOwner(
+        testConfig((config) => {
+          ;(config.speedTest as Record<string, unknown>).centralHost = 'https://speedtest.tamrisk.example'
+        }),
+      )
+      const palvenas = await env.store.findAll('palvena')
+      await applicationRoute.afterModel!(palvenas, { owner: env.owner } as unknown as RouteContext)
+      const speedTest = env.owner.lookup('service:speed-test')
+      expect(speedTest.palvenas).toBe(palvenas)
+      // The central entry counts once its save is done (microtasks only; no timer runs here).
+      for (let i = 0; i < 10; i++) await Promise.resolve()
+      expect(speedTest.getHostsList()).toEqual(['https://speedtest.tamrisk.example'])
+
+      const added = env.store.createRecord('palvena', { name: 'Clinic', url: 'Clinic.Example.com' })
+      expect(speedTest.getHostsList()).toHaveLength(1)
+      await added.save()
+      expect(speedTest.getHostsList()).toEqual([
+        'https://clinic.example.com',
+        'https://speedtest.tamrisk.example',
+      ])
+      // Testing starts on the next turn of the run loop, not before.
+      expect(speedTest.speedTestRunning()).toBe(false)
+      expect(vi.getTimerCount()).toBeGreaterThan(0)
+      env.owner.destroy()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
 describe('after the entries have loaded', () => {
   it('asks for the remote-desktop version check with the list of all entries', async () => {
     const { owner, store } = setupOwner()
     const check = vi.fn()
     owner.register('service:remote-desktop-version-check', { check } as unknown as RemoteDesktopVersionCheck)
+    // No measurement here: the speed test only takes the list.
+    owner.register('service:speed-test', { setPalvenas: vi.fn() } as unknown as SpeedTestService)
     const palvenas = await store.findAll('palvena')
     await applicationRoute.afterModel?.(palvenas, { owner } as unknown as RouteContext)
     expect(check).toHaveBeenCalledTimes(1)

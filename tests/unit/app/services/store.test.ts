@@ -1,4 +1,5 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest'
+import { computed } from 'vue'
 import { createTestOwner } from '../../helpers'
 import type { Store } from 'palvena-app/services/store'
 
@@ -96,6 +97,26 @@ describe('record store over local storage', () => {
     await store.destroyRecords(records.slice(0, 2))
     expect(setItem).toHaveBeenCalledTimes(1)
     expect(stored('palvena-app:palvena')).toEqual([records[2].id])
+  })
+
+  it('tells observers of the live list of a whole load and of a batch deletion', async () => {
+    const ids = ['a1', 'b2', 'c3', 'd4']
+    window.localStorage.setItem('palvena-app:palvena', JSON.stringify(ids))
+    for (const [i, id] of ids.entries()) {
+      window.localStorage.setItem(`palvena-app:palvena:${id}`, JSON.stringify({ name: 'ABCD'[i] }))
+    }
+    const live = store.peekAll('palvena')
+    const names = computed(() => live.map((r) => r.name).join())
+    const count = computed(() => live.length)
+    expect(names.value).toBe('')
+    const [, b, , d] = await store.findAll('palvena')
+    expect(names.value).toBe('A,B,C,D')
+    await store.destroyRecords([b, d])
+    expect(names.value).toBe('A,C')
+    expect(count.value).toBe(2)
+    expect(b.isDeleted).toBe(true)
+    expect(store.peekRecord('palvena', 'b2')).toBeUndefined()
+    expect(stored('palvena-app:palvena')).toEqual(['a1', 'c3'])
   })
 
   it('rejects a save that the full storage refuses and keeps what was stored', async () => {

@@ -1,0 +1,950 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type SpeedTestService from 'palvena-app/services/speed-test'
+import type { QueueItem, Quality } from 'palvena-app/utils/speed-test/queue-item'
+import type { SpeedTestHooks } from 'palvena-app/utils/speed-test/test-kinds'
+import SpeedTestAdapter, { encodeHistory } from 'palvena-app/adapters/speed-test'
+import { setOwner } from 'palvena-app/owner'
+import { entry, setUpOwner, type FakeEntry, type Fakes } from '../speed-test-fixtures'
+
+// The measurements are another module's; here each test kind takes `duration` ms and then applies
+// a result the way the real processing does (grade, speed fields, record when logging holds).
+const kinds = vi.hoisted(() => {
+  const state = {
+    calls: [] as { kind: string; hostKey: string; at: number; manual?: boolean; logging: boolean }[],
+    duration: 1000,
+    result: (_hostKey: string) => ({ mbps: 10, error: false }),
+    fail: false,
+    during: undefined as undefined | (() => void),
+  }
+  async function run(kind: string, hooks: SpeedTestHooks, item: QueueItem): Promise<void> {
+    state.calls.push({
+      kind,
+      hostKey: item.hostKey,
+      at: Date.now(),
+      manual: item.manual,
+      logging: item.logging,
+    })
+    state.during?.()
+    await new Promise((resolve) => setTimeout(resolve, state.duration))
+    if (state.fail) throw new Error('broken test kind')
+    const { mbps, error } = state.result(item.hostKey)
+    hooks.setQuality(item.hostKey, hooks.speedQuality(mbps, error), item.quality)
+    if (!hooks.discardEnabled) hooks.updateQueueItem(item, { mbps, error })
+    if (hooks.loggingEnabled(item.host)) hooks.addStatistic(item.host, mbps, 32, 15, error)
+  }
+  return { state, run }
+})
+
+vi.mock('palvena-app/utils/speed-test/test-kinds', () => ({
+  performOfflineSpeedTest: (hooks: SpeedTestHooks, item: QueueItem) => kinds.run('offline', hooks, item),
+  performPeekAndMajorSpeedTest: (hooks: SpeedTestHooks, item: QueueItem) => kinds.run('major', hooks, item),
+  performPeekSpeedTest: (hooks: SpeedTestHooks, item: QueueItem) => kinds.run('peek', hooks, item),
+}))
+
+const QUEUE_INTERVAL = 10_000
+// A Wednesday, 8:30 local time.
+const NOW = new Date(2024, 0, 3, 8, 30).getTime()
+
+let fakes: Fakes
+let service: SpeedTestService
+
+function start(entries: FakeEntry[], speedTest: Record<string, unknown> = {}): SpeedTestService {
+  fakes = setUpOwner({ queueInterval: QUEUE_INTERVAL, ...speedTest })
+  service = fakes.owner.lookup('service:speed-test')
+  service.setPalvenas(entries)
+  return service
+}
+
+function item(hostKey: string): QueueItem {
+  const found = service.getQueueItemByHost(hostKey)
+  if (!found) throw new Error(`no item ${hostKey}`)
+  return found
+}
+
+/** Builds the queue and puts the given state on its items. */
+function prepare(state: Record<string, Partial<QueueItem>>): void {
+  service.updateQueue()
+  for (const [hostKey, fields] of Object.entries(state)) Object.assign(item(hostKey), fields)
+}
+
+function records() {
+  return fakes.owner
+    .lookup('service:store')
+    .peekAll('speed-test')
+    .map((r) => ({ host: r.host, mbps: r.mbps, size: r.size, ping: r.ping, error: r.error }))
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.setSystemTime(NOW)
+  kinds.state.calls = []
+  kinds.state.duration = 1000
+  kinds.state.result = () => ({ mbps: 10, error: false })
+  kinds.state.fail = false
+  kinds.state.during = undefined
+})
+
+afterEach(() => {
+  fakes?.owner.destroy()
+  setOwner(undefined)
+  vi.useRealTimers()
+})
+
+const A = () => entry({ name: 'Alpha', url: 'https://a.example' })
+const B = () => entry({ name: 'Bravo', url: 'https://b.example' })
+const monitored = (name: string, url: string, extra = {}) =>
+  entry({ name, url, speedMonitoring: true, ...extra })
+
+describe('selection of the next item', () => {
+  interface Case {
+    name: string
+    entries: () => FakeEntry[]
+    state?: Record<string, Partial<QueueItem>>
+    speedTest?: Record<string, unknown>
+    next: string | undefined
+  }
+  const cases: Case[] = [
+    {
+      name: 'a prioritized item comes first, even before untested ones',
+      entries: () => [A(), B()],
+      state: { 'b.example': { prioritized: true, lastRun: NOW - 5 } },
+      next: 'b.example',
+    },
+    {
+      name: 'the start round follows the names, in locale order',
+      entries: () => [
+        entry({ name: 'zulu', url: 'https://z.example' }),
+        entry({ name: 'Mike', url: 'https://m.example' }),
+        entry({ name: 'alpha', url: 'https://x.example' }),
+      ],
+      next: 'x.example',
+    },
+    {
+      name: 'an untested address goes before a due monitored one',
+      entries: () => [monitored('Alpha', 'https://a.example'), B()],
+      state: { 'a.example': { lastRun: NOW - 10_000_000, quality: 'no' } },
+      next: 'b.example',
+    },
+    {
+      name: 'an address without speedTestOnStart is not tested at start',
+      entries: () => [entry({ name: 'Alpha', url: 'https://a.example', speedTestOnStart: false })],
+      next: undefined,
+    },
+    {
+      name: 'the central entry is tested at start without speedTestOnStart',
+      entries: () => [
+        entry({
+          name: 'Central',
+          url: 'https://c.example',
+          speedTestOnStart: false,
+          isTamriskSpeedTest: true,
+        }),
+      ],
+      next: 'c.example',
+    },
+    {
+      name: 'an offline monitored address is not due exactly offlineInterval after its test',
+      entries: () => [monitored('Alpha', 'https://a.example')],
+      state: { 'a.example': { lastRun: NOW - 60_000, quality: 'no' } },
+      next: undefined,
+    },
+    {
+      name: 'an offline monitored address is due just after offlineInterval',
+      entries: () => [monitored('Alpha', 'https://a.example')],
+      state: { 'a.example': { lastRun: NOW - 60_001, quality: 'no' } },
+      next: 'a.example',
+    },
+    {
+      name: 'an offline address without monitoring is never due',
+      entries: () => [A()],
+      state: { 'a.example': { lastRun: NOW - 10_000_000, quality: 'no' } },
+      next: undefined,
+    },
+    {
+      name: 'a monitored address is due exactly majorInterval / (peekTests + 1) after its test',
+      entries: () => [monitored('Alpha', 'https://a.example')],
+      state: { 'a.example': { lastRun: NOW - 600_000, quality: 'good' } },
+      next: 'a.example',
+    },
+    {
+      name: 'a monitored address is not due a millisecond earlier',
+      entries: () => [monitored('Alpha', 'https://a.example')],
+      state: { 'a.example': { lastRun: NOW - 599_999, quality: 'good' } },
+      next: undefined,
+    },
+    {
+      name: 'with peekTests 0 the monitored interval is majorInterval',
+      entries: () => [monitored('Alpha', 'https://a.example')],
+      state: { 'a.example': { lastRun: NOW - 600_000, quality: 'good' } },
+      speedTest: { peekTests: 0 },
+      next: undefined,
+    },
+    {
+      name: 'the longest wait goes first',
+      entries: () => [monitored('Alpha', 'https://a.example'), monitored('Bravo', 'https://b.example')],
+      state: {
+        'a.example': { lastRun: NOW - 700_000, quality: 'good' },
+        'b.example': { lastRun: NOW - 900_000, quality: 'good' },
+      },
+      next: 'b.example',
+    },
+    {
+      name: 'equal waits keep the order of the host list',
+      entries: () => [monitored('Bravo', 'https://b.example'), monitored('Alpha', 'https://a.example')],
+      state: {
+        'a.example': { lastRun: NOW - 700_000, quality: 'good' },
+        'b.example': { lastRun: NOW - 700_000, quality: 'good' },
+      },
+      next: 'a.example',
+    },
+    {
+      name: 'among equally old candidates the offline one comes first',
+      entries: () => [monitored('Alpha', 'https://a.example'), monitored('Bravo', 'https://b.example')],
+      state: {
+        'a.example': { lastRun: NOW - 700_000, quality: 'good' },
+        'b.example': { lastRun: NOW - 700_000, quality: 'no' },
+      },
+      next: 'b.example',
+    },
+    {
+      name: 'an entry with unsaved changes leaves the queue when it is the only one of its address',
+      entries: () => [entry({ name: 'Alpha', url: 'https://a.example', hasDirtyAttributes: true })],
+      next: undefined,
+    },
+    {
+      name: 'no entries, no test',
+      entries: () => [],
+      next: undefined,
+    },
+  ]
+
+  it.each(cases)('$name', ({ entries, state = {}, speedTest = {}, next }) => {
+    start(entries(), speedTest)
+    prepare(state)
+    expect(service.getNextQueueItem()?.hostKey).toBe(next)
+  })
+
+  it('clears the prioritized flag and leaves the untested addresses unmarked on that pass', () => {
+    start([A(), entry({ name: 'Charlie', url: 'https://c.example', speedTestOnStart: false })])
+    prepare({ 'a.example': { prioritized: true } })
+    const queueBefore = service.queue
+    expect(service.getNextQueueItem()).toBe(item('a.example'))
+    expect(item('a.example').prioritized).toBe(false)
+    expect(item('c.example').lastRun).toBeNull()
+    expect(service.queue).not.toBe(queueBefore)
+  })
+
+  it('marks addresses that are not tested at start as tested now', () => {
+    start([A(), entry({ name: 'Charlie', url: 'https://c.example', speedTestOnStart: false })])
+    service.getNextQueueItem()
+    expect(item('c.example').lastRun).toBe(NOW)
+    expect(item('a.example').lastRun).toBeNull()
+  })
+
+  it('sets logging false on unmonitored addresses once the start round is over', () => {
+    start([A(), monitored('Bravo', 'https://b.example')])
+    prepare({
+      'a.example': { lastRun: NOW - 1000, logging: true },
+      'b.example': { lastRun: NOW - 1000, logging: true },
+    })
+    expect(service.getNextQueueItem()).toBeUndefined()
+    expect(item('a.example').logging).toBe(false)
+    expect(item('b.example').logging).toBe(true)
+  })
+
+  it('keeps logging while untested addresses remain', () => {
+    start([A(), B()])
+    prepare({ 'a.example': { lastRun: NOW - 1000, logging: true } })
+    service.getNextQueueItem()
+    expect(item('a.example').logging).toBe(true)
+  })
+
+  it('shares one item between addresses that differ in case or scheme; the first entry by name gives the host', () => {
+    const entries = [
+      entry({ name: 'Bravo', url: 'HTTPS://Shared.Example', speedMonitoring: true }),
+      entry({ name: 'Alpha', url: 'http://shared.example', speedTestOnStart: false }),
+    ]
+    start(entries)
+    service.updateQueue()
+    expect(service.queue).toHaveLength(1)
+    expect(service.queue[0]).toMatchObject({
+      host: 'http://shared.example',
+      hostKey: 'shared.example',
+      speedMonitoring: true,
+      speedTestOnStart: true,
+    })
+  })
+
+  it('counts an entry with unsaved changes for the flags of an address that a saved entry keeps', () => {
+    start([
+      A(),
+      entry({
+        name: 'Alpha copy',
+        url: 'https://a.example',
+        speedMonitoring: true,
+        hasDirtyAttributes: true,
+      }),
+    ])
+    service.updateQueue()
+    expect(item('a.example').speedMonitoring).toBe(true)
+  })
+
+  it('keeps the state of an item across rebuilds and drops the items of vanished addresses', () => {
+    const entries = [A(), B()]
+    start(entries)
+    prepare({ 'a.example': { quality: 'bad', lastRun: NOW - 5, mbps: 2 } })
+    const kept = item('a.example')
+    entries.splice(1, 1)
+    entries[0].speedMonitoring = true
+    service.updateQueue()
+    expect(service.queue).toEqual([kept])
+    expect(kept).toMatchObject({ quality: 'bad', lastRun: NOW - 5, mbps: 2, speedMonitoring: true })
+  })
+})
+
+describe('queue helpers', () => {
+  it.each([
+    ['https://a.example:8443/path', 'a.example:8443/path'],
+    ['http://a.example://b', 'a.example'],
+    ['a.example', 'a.example'],
+  ])('the host key of %s is %s', (host, key) => {
+    start([])
+    expect(service.getHostKey(host)).toBe(key)
+  })
+
+  it('updates and counts on the item of a host key, replacing the list, and ignores unknown keys', () => {
+    start([A()])
+    service.updateQueue()
+    const before = service.queue
+    service.updateQueueItem('a.example', { peekCount: 3, logging: true })
+    service.incrementQueueItem(item('a.example'), 'peekCount')
+    expect(item('a.example')).toMatchObject({ peekCount: 4, logging: true })
+    expect(service.queue).not.toBe(before)
+    expect(service.queue[0]).toBe(before[0])
+    const same = service.queue
+    service.updateQueueItem('b.example', 'peekCount', 1)
+    service.incrementQueueItem('b.example', 'peekCount')
+    expect(service.queue).toBe(same)
+  })
+})
+
+describe('kind of test', () => {
+  it.each([
+    [
+      'an offline address',
+      { quality: 'no', mbps: 200, peekCount: 1, peekFactor: { mbps: 5, factor: 1 } },
+      'offline',
+    ],
+    [
+      'a fast address',
+      { quality: 'good', mbps: 100.1, peekCount: 1, peekFactor: { mbps: 5, factor: 1 } },
+      'major',
+    ],
+    [
+      'an address at exactly 100 Mbit/s',
+      { quality: 'good', mbps: 100, peekCount: 1, peekFactor: { mbps: 5, factor: 1 } },
+      'peek',
+    ],
+    [
+      'an address after its quick tests',
+      { quality: 'good', mbps: 5, peekCount: null, peekFactor: { mbps: 5, factor: 1 } },
+      'major',
+    ],
+    [
+      'an address without calibration',
+      { quality: 'medium', mbps: 5, peekCount: 2, peekFactor: null },
+      'major',
+    ],
+    [
+      'a calibrated address in its cycle',
+      { quality: 'bad', mbps: 0.5, peekCount: 0, peekFactor: { mbps: 1, factor: 2 } },
+      'peek',
+    ],
+    ['an address never tested', { quality: null }, 'major'],
+  ] as const)('%s gets the %s kind', (_name, fields, kind) => {
+    start([A()])
+    prepare({ 'a.example': fields as Partial<QueueItem> })
+    expect(service.getItemTestType(item('a.example'))).toBe(kind)
+  })
+})
+
+describe('the test loop', () => {
+  it('tests every start address once in name order, 200 ms apart, records each, then waits queueInterval', async () => {
+    const central = entry({
+      name: 'Speedtest',
+      url: 'http://central.example',
+      speedTestOnStart: false,
+      isTamriskSpeedTest: true,
+    })
+    start([B(), entry({ name: 'Charlie', url: 'https://c.example', speedTestOnStart: false }), A(), central])
+    await vi.advanceTimersByTimeAsync(3 * 1200 + 5 * QUEUE_INTERVAL)
+
+    expect(kinds.state.calls.map((c) => [c.hostKey, c.at - NOW, c.kind, c.logging])).toEqual([
+      ['a.example', 0, 'major', true],
+      ['b.example', 1200, 'major', true],
+      ['central.example', 2400, 'major', true],
+    ])
+    expect(records().map((r) => r.host)).toEqual(['a.example', 'b.example', 'central.example'])
+    expect(item('c.example').lastRun).toBe(NOW)
+    // Waiting: one pass pending, queueInterval after the last one.
+    expect(vi.getTimerCount()).toBe(1)
+  })
+
+  it('passes every queueInterval without testing before it has entries', async () => {
+    fakes = setUpOwner({ queueInterval: QUEUE_INTERVAL })
+    service = fakes.owner.lookup('service:speed-test')
+    const pass = vi.spyOn(service, 'performSpeedTest')
+    await vi.advanceTimersByTimeAsync(3 * QUEUE_INTERVAL + 1)
+    expect(pass).toHaveBeenCalledTimes(4)
+    expect(kinds.state.calls).toEqual([])
+  })
+
+  it('tests a monitored address again when it is due, and not before', async () => {
+    start([monitored('Alpha', 'https://a.example')], { majorInterval: 60_000, queueInterval: 1000 })
+    // Monitored interval 60000 / (5 + 1) = 10 s after the end of the first test, at 1 s.
+    await vi.advanceTimersByTimeAsync(10_999)
+    expect(kinds.state.calls.map((c) => c.at - NOW)).toEqual([0])
+    await vi.advanceTimersByTimeAsync(50_000)
+    expect(kinds.state.calls.map((c) => c.at - NOW)).toEqual([0, 11_000, 22_000, 33_000, 44_000, 55_000])
+  })
+
+  it('returns at once and schedules nothing when a pass finds a test running', async () => {
+    kinds.state.duration = 5000
+    start([A(), B()])
+    await vi.advanceTimersByTimeAsync(100)
+    const timers = vi.getTimerCount()
+    await service.performSpeedTest()
+    expect(vi.getTimerCount()).toBe(timers)
+    await vi.advanceTimersByTimeAsync(20_000)
+    expect(kinds.state.calls.map((c) => [c.hostKey, c.at - NOW])).toEqual([
+      ['a.example', 0],
+      ['b.example', 5200],
+    ])
+  })
+
+  it('goes on when a test kind fails', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    kinds.state.fail = true
+    start([A(), B()])
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(kinds.state.calls.map((c) => c.hostKey)).toEqual(['a.example', 'b.example'])
+    expect(service.speedTestRunning()).toBe(false)
+    expect(warn).toHaveBeenCalled()
+  })
+
+  it('drops the item of an entry deleted during its test once the test has ended', async () => {
+    const entries = [A(), B()]
+    start(entries)
+    kinds.state.during = () => {
+      if (kinds.state.calls.length === 1) entries.splice(0, 1)
+    }
+    await vi.advanceTimersByTimeAsync(500)
+    expect(item('a.example').loading).toBe(true)
+    await vi.advanceTimersByTimeAsync(600)
+    expect(service.getQueueItemByHost('a.example')).toBeUndefined()
+    // No banner for an address that has no entry any more.
+    expect(fakes.banners).toEqual([])
+  })
+
+  it('keeps going when the storage refuses a record', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    start([A(), B()])
+    fakes.storage.quota = 0
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(kinds.state.calls.map((c) => c.hostKey)).toEqual(['a.example', 'b.example'])
+    expect(fakes.storage.length).toBe(0)
+  })
+})
+
+describe('hibernation guard', () => {
+  it.each([
+    ['the first pass', null, false],
+    ['a pass 10 x queueInterval after the previous one', NOW - 10 * QUEUE_INTERVAL, false],
+    ['a pass more than 10 x queueInterval after it', NOW - 10 * QUEUE_INTERVAL - 1, true],
+  ])('%s fires: %s', (_name, previous, fires) => {
+    start([A()])
+    service.updateQueue()
+    service.hibernateCheckTime = previous
+    expect(service.preventTestAfterHibernate()).toBe(fires)
+    expect(service.hibernateCheckTime).toBe(fires ? null : NOW)
+    expect(service.queue).toHaveLength(fires ? 0 : 1)
+  })
+
+  it('after a wake empties the queue and tests again hibernateDelay + queueInterval later, as first tests', async () => {
+    start([A(), monitored('Bravo', 'https://b.example')])
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(records()).toHaveLength(2)
+    // The machine sleeps: the wall clock moves on, the pending pass has not fired.
+    vi.setSystemTime(Date.now() + 10 * QUEUE_INTERVAL + 1)
+    const pendingPass = QUEUE_INTERVAL - 800
+    await vi.advanceTimersByTimeAsync(pendingPass)
+    const woke = Date.now()
+    expect(service.queue).toEqual([])
+    expect(kinds.state.calls).toHaveLength(2)
+
+    await vi.advanceTimersByTimeAsync(30_000 + QUEUE_INTERVAL + 3000)
+    const again = kinds.state.calls.slice(2)
+    expect(again.map((c) => [c.hostKey, c.at - woke])).toEqual([
+      ['a.example', 40_000],
+      ['b.example', 41_200],
+    ])
+    expect(again.every((c) => c.logging)).toBe(true)
+    expect(records()).toHaveLength(4)
+  })
+})
+
+describe('manual test', () => {
+  it('cancels the pending pass and runs a recorded full test of the entry at once', async () => {
+    const a = A()
+    start([a])
+    await vi.advanceTimersByTimeAsync(1500)
+    Object.assign(item('a.example'), { peekCount: 2, peekFactor: { mbps: 10, factor: 1 }, quality: 'good' })
+    expect(service.getItemTestType(item('a.example'))).toBe('peek')
+    expect(records()).toHaveLength(1)
+
+    const done = service.updateSpeedsManual(a)
+    expect(kinds.state.calls[1]).toMatchObject({
+      hostKey: 'a.example',
+      kind: 'major',
+      manual: true,
+      at: Date.now(),
+    })
+    expect(item('a.example').peekCount).toBeNull()
+    await vi.advanceTimersByTimeAsync(1000)
+    await done
+    expect(records()).toHaveLength(2)
+    expect(item('a.example').manual).toBe(false)
+    // Only the loop timer of the new waiting period is pending.
+    expect(vi.getTimerCount()).toBe(1)
+  })
+
+  it('is ignored while a test runs', async () => {
+    const b = B()
+    start([A(), b])
+    await vi.advanceTimersByTimeAsync(100)
+    expect(service.updateSpeedsManual(b)).toBeUndefined()
+    expect(item('b.example').prioritized).toBeFalsy()
+    expect(item('b.example').manual).toBeFalsy()
+  })
+
+  it('marks nothing for an address without an item, and the pass follows the ordinary rules', async () => {
+    start([A()])
+    void service.updateSpeedsManual({ urlWithoutProtocol: 'unknown.example' })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(kinds.state.calls.map((c) => [c.hostKey, c.manual])).toEqual([['a.example', undefined]])
+  })
+
+  it('runs the offline probe for an address whose quality is "no"', async () => {
+    const a = A()
+    start([a])
+    kinds.state.result = () => ({ mbps: 0, error: true })
+    await vi.advanceTimersByTimeAsync(1500)
+    void service.updateSpeedsManual(a)
+    expect(kinds.state.calls.map((c) => c.kind)).toEqual(['major', 'offline'])
+  })
+})
+
+describe('discarding', () => {
+  it('makes a running first test count for nothing, so it is repeated 200 ms after it ends', async () => {
+    start([A()])
+    await vi.advanceTimersByTimeAsync(100)
+    service.discard()
+    expect(service.discardEnabled).toBe(true)
+    await vi.advanceTimersByTimeAsync(900)
+    expect(item('a.example')).toMatchObject({ lastRun: null, quality: null, loading: false })
+    expect(item('a.example').mbps).toBeUndefined()
+    expect(service.discardEnabled).toBe(false)
+    expect(records()).toEqual([])
+    expect(fakes.banners).toEqual([])
+    await vi.advanceTimersByTimeAsync(1200)
+    expect(kinds.state.calls.map((c) => c.at - NOW)).toEqual([0, 1200])
+    expect(records()).toHaveLength(1)
+  })
+
+  it('does nothing when no test runs', () => {
+    start([A()])
+    service.discard()
+    expect(service.discardEnabled).toBe(false)
+  })
+
+  it('leaves a manual request standing, so the next result is recorded', async () => {
+    const a = A()
+    start([a])
+    await vi.advanceTimersByTimeAsync(1500)
+    void service.updateSpeedsManual(a)
+    service.discard()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(item('a.example').manual).toBe(true)
+    expect(service.loggingEnabled('https://a.example')).toBe(true)
+    expect(records()).toHaveLength(1)
+  })
+})
+
+describe('grading and notices', () => {
+  const names = (...list: string[]) => list.map((name) => entry({ name, url: 'https://a.example' }))
+
+  it.each([
+    [null, 'good', false],
+    [null, 'medium', true],
+    [null, 'bad', true],
+    [null, 'no', true],
+    ['good', 'good', false],
+    ['good', 'medium', true],
+    ['medium', 'bad', true],
+    ['bad', 'good', true],
+    ['no', 'no', false],
+    ['no', 'good', true],
+  ] as const)('from %s to %s: banner and sound %s', (previous, quality, notice) => {
+    const played: string[] = []
+    vi.stubGlobal(
+      'Audio',
+      class {
+        constructor(readonly src: string) {}
+        play() {
+          played.push(this.src)
+          return Promise.resolve()
+        }
+      },
+    )
+    start(names('Alpha'))
+    // A remote application of the address runs, so every notice of a background test has its cue.
+    fakes.activeTabs.push({ remoteApp: true, urlWithoutProtocol: 'a.example' })
+    service.updateQueue()
+    service.setQuality('a.example', quality, previous)
+    expect(item('a.example').quality).toBe(quality)
+    expect(fakes.banners).toHaveLength(notice ? 1 : 0)
+    expect(played).toEqual(notice ? [`sounds/connection_${quality}-en.mp3`] : [])
+  })
+
+  it.each([
+    [
+      'good',
+      'flash.messages.connection_quality_good',
+      { icon: 'signal good', timeout: 10_000, sticky: false },
+    ],
+    [
+      'medium',
+      'flash.messages.connection_quality_medium',
+      { icon: 'signal medium', timeout: 10_000, sticky: false },
+    ],
+    ['bad', 'flash.messages.connection_quality_bad', { icon: 'signal bad', timeout: 10_000, sticky: false }],
+    ['no', 'flash.messages.connection_quality_offline', { icon: 'signal no', sticky: true }],
+  ] as const)(
+    'a change to %s shows an info banner %s for every entry of the address',
+    (quality, key, options) => {
+      start([...names('Bravo', 'Alpha <b>'), entry({ name: 'Other', url: 'https://b.example' })])
+      service.updateQueue()
+      service.notify('a.example', quality, 'medium' === quality ? 'good' : 'medium')
+      expect(fakes.banners).toEqual([
+        {
+          type: 'info',
+          request: { messageKey: key, messageOptions: { names: 'Bravo, Alpha <b>' } },
+          options: { scope: 'b-1987497763', clear: 'b-1987497763', ...options },
+        },
+      ])
+      expect('timeout' in fakes.banners[0].options).toBe(quality !== 'no')
+    },
+  )
+
+  it('writes nothing and shows nothing while the running test is discarded', async () => {
+    start(names('Alpha'))
+    await vi.advanceTimersByTimeAsync(100)
+    service.discard()
+    service.setQuality('a.example', 'bad', null)
+    expect(item('a.example').quality).toBeNull()
+    expect(fakes.banners).toEqual([])
+  })
+
+  describe('audio cue', () => {
+    const played: string[] = []
+    const remote = { remoteApp: true, urlWithoutProtocol: 'a.example' }
+
+    beforeEach(() => {
+      played.length = 0
+      vi.stubGlobal(
+        'Audio',
+        class {
+          constructor(readonly src: string) {}
+          play() {
+            played.push(this.src)
+            // Browsers reject for missing files and autoplay rules; that must stay silent.
+            return Promise.reject(new DOMException('no file', 'NotSupportedError'))
+          }
+        },
+      )
+    })
+
+    interface AudioCase {
+      name: string
+      tabs: (typeof remote | { remoteApp: boolean; urlWithoutProtocol: string })[]
+      audioEnabled?: boolean
+      manual?: boolean
+      android?: boolean
+      locale?: string
+      sound: string | undefined
+    }
+    const cases: AudioCase[] = [
+      { name: 'all conditions hold', tabs: [remote], sound: 'sounds/connection_bad-en.mp3' },
+      { name: 'in German', tabs: [remote], locale: 'de', sound: 'sounds/connection_bad-de.mp3' },
+      {
+        name: 'in Slovenian, which has no cue file (tried, silently)',
+        tabs: [remote],
+        locale: 'sl',
+        sound: 'sounds/connection_bad-sl.mp3',
+      },
+      { name: 'audio switched off', tabs: [remote], audioEnabled: false, sound: undefined },
+      { name: 'no running session', tabs: [], sound: undefined },
+      {
+        name: 'a session that is no remote application',
+        tabs: [{ remoteApp: false, urlWithoutProtocol: 'a.example' }],
+        sound: undefined,
+      },
+      {
+        name: 'a remote application of another address',
+        tabs: [{ remoteApp: true, urlWithoutProtocol: 'b.example' }],
+        sound: undefined,
+      },
+      { name: 'a test the user asked for', tabs: [remote], manual: true, sound: undefined },
+      { name: 'not a desktop', tabs: [remote], android: true, sound: undefined },
+    ]
+
+    it.each(cases)(
+      '$name',
+      async ({ tabs, audioEnabled = true, manual = false, android = false, locale = 'en', sound }) => {
+        start(names('Alpha'))
+        if (android) {
+          const register = fakes.owner.register.bind(fakes.owner) as (name: string, value: unknown) => void
+          const ua = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) Mobile'
+          register('service:platform', { isHybrid: false, ua, isAndroid: true, isIOS: false, isIPad: false })
+        }
+        fakes.activeTabs.push(...tabs)
+        fakes.owner.lookup('service:intl').setLocale(locale)
+        fakes.owner.lookup('service:settings').audioEnabled = audioEnabled
+        prepare({ 'a.example': { manual } })
+        service.setQuality('a.example', 'bad', 'good')
+        await vi.advanceTimersByTimeAsync(0)
+        expect(played).toEqual(sound ? [sound] : [])
+        expect(fakes.banners).toHaveLength(1)
+      },
+    )
+
+    it('plays after a manual change only when the next background test changes the class again', async () => {
+      const a = A()
+      start([a])
+      fakes.activeTabs.push(remote)
+      await vi.advanceTimersByTimeAsync(1500)
+      kinds.state.result = () => ({ mbps: 2, error: false })
+      void service.updateSpeedsManual(a)
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(fakes.banners.map((b) => b.request.messageKey)).toEqual([
+        'flash.messages.connection_quality_medium',
+      ])
+      expect(played).toEqual([])
+
+      kinds.state.result = () => ({ mbps: 0.5, error: false })
+      service.updateQueueItem('a.example', 'prioritized', true)
+      void service.performSpeedTest()
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(played).toEqual(['sounds/connection_bad-en.mp3'])
+    })
+  })
+})
+
+describe('logging decision', () => {
+  const schedule = '[[],[],[[8,9]],[],[],[],[]]'
+  interface Case {
+    name: string
+    entries: () => FakeEntry[]
+    state?: Partial<QueueItem>
+    at?: Date
+    logged: boolean
+  }
+  const tested = { lastRun: NOW - 1000 }
+  const cases: Case[] = [
+    { name: 'the first test of an address', entries: () => [A()], state: { lastRun: null }, logged: true },
+    {
+      name: 'a test the user asked for',
+      entries: () => [A()],
+      state: { ...tested, manual: true },
+      logged: true,
+    },
+    {
+      name: 'a later background test of an unmonitored address',
+      entries: () => [A()],
+      state: tested,
+      logged: false,
+    },
+    {
+      name: 'every test of the central entry',
+      entries: () => [entry({ name: 'Central', url: 'https://a.example', isTamriskSpeedTest: true })],
+      state: tested,
+      logged: true,
+    },
+    {
+      name: 'a monitored address inside its schedule (Wednesday 8:30)',
+      entries: () => [monitored('Alpha', 'https://a.example', { scheduleJSON: schedule })],
+      state: tested,
+      logged: true,
+    },
+    {
+      name: 'a monitored address at 9:59, the end hour included',
+      entries: () => [monitored('Alpha', 'https://a.example', { scheduleJSON: schedule })],
+      state: tested,
+      at: new Date(2024, 0, 3, 9, 59),
+      logged: true,
+    },
+    {
+      name: 'a monitored address at 10:00',
+      entries: () => [monitored('Alpha', 'https://a.example', { scheduleJSON: schedule })],
+      state: tested,
+      at: new Date(2024, 0, 3, 10, 0),
+      logged: false,
+    },
+    {
+      name: 'a monitored address on Tuesday at 8:30',
+      entries: () => [monitored('Alpha', 'https://a.example', { scheduleJSON: schedule })],
+      state: tested,
+      at: new Date(2024, 0, 2, 8, 30),
+      logged: false,
+    },
+    {
+      name: 'a monitored address on Sunday, day 6',
+      entries: () => [
+        monitored('Alpha', 'https://a.example', { scheduleJSON: '[[],[],[],[],[],[],[[0,23]]]' }),
+      ],
+      state: tested,
+      at: new Date(2024, 0, 7, 23, 59),
+      logged: true,
+    },
+    {
+      name: 'a monitored address without schedule',
+      entries: () => [monitored('Alpha', 'https://a.example')],
+      state: tested,
+      logged: false,
+    },
+    {
+      name: 'the schedule of an entry that is no longer monitored',
+      entries: () => [entry({ name: 'Alpha', url: 'https://a.example', scheduleJSON: schedule })],
+      state: tested,
+      logged: false,
+    },
+    {
+      name: 'the schedule of either of two monitored entries of the address',
+      entries: () => [
+        monitored('Alpha', 'https://a.example', { scheduleJSON: '[[[8,9]]]' }),
+        monitored('Bravo', 'https://a.example', { scheduleJSON: schedule }),
+      ],
+      state: tested,
+      logged: true,
+    },
+    {
+      name: 'a malformed schedule',
+      entries: () => [monitored('Alpha', 'https://a.example', { scheduleJSON: '[[],[],[[8,9' })],
+      state: tested,
+      logged: false,
+    },
+  ]
+
+  it.each(cases)('$name: recorded $logged', ({ entries, state = {}, at, logged }) => {
+    start(entries())
+    prepare({ 'a.example': state })
+    if (at) vi.setSystemTime(at)
+    expect(service.loggingEnabled('https://a.example')).toBe(logged)
+    expect(service.loggingEnabled('a.example')).toBe(logged)
+  })
+})
+
+describe('records', () => {
+  it('writes a record of the address without scheme and clears the manual flag', async () => {
+    start([A()])
+    prepare({ 'a.example': { manual: true } })
+    service.addStatistic('https://a.example', 0.48828125, 0.48828125, 0, true)
+    service.addStatistic('https://a.example', 12.5, 32, 17)
+    expect(records()).toEqual([
+      { host: 'a.example', mbps: 0.48828125, size: 0.48828125, ping: 0, error: true },
+      { host: 'a.example', mbps: 12.5, size: 32, ping: 17, error: false },
+    ])
+    expect(item('a.example').manual).toBe(false)
+    await vi.advanceTimersByTimeAsync(0)
+    const stored = await new SpeedTestAdapter(fakes.storage).findAll('speed-test')
+    expect(stored.map((r) => (r.data.createdAt as Date).getTime())).toEqual([NOW, NOW])
+  })
+
+  describe('deletion by age', () => {
+    const DAY = 86_400_000
+    function seed(list: [id: string, host: string, days: number][]): void {
+      const history = list.map(([id, host, days]) => ({
+        id,
+        data: { host, mbps: 5, size: 32, ping: 10, error: false, createdAt: new Date(NOW - days * DAY) },
+      }))
+      for (const [key, value] of encodeHistory(history)) fakes.storage.setItem(key, value)
+    }
+    async function remaining(): Promise<string[]> {
+      await vi.advanceTimersByTimeAsync(0)
+      const live = fakes.owner
+        .lookup('service:store')
+        .peekAll('speed-test')
+        .map((r) => r.id)
+      const stored = (await new SpeedTestAdapter(fakes.storage).findAll('speed-test')).map((r) => r.id)
+      expect(stored).toEqual(live)
+      return live
+    }
+
+    it('removes at start every record of age 30 or more, whatever its host', async () => {
+      start([])
+      seed([
+        ['old1', 'a.example', 40],
+        ['old2', 'b.example', 29.5],
+        ['keep1', 'a.example', 29.4],
+        ['keep2', 'b.example', 1],
+        ['future', 'b.example', -3],
+      ])
+      await vi.advanceTimersByTimeAsync(0)
+      expect(await remaining()).toEqual(['keep1', 'keep2', 'future'])
+    })
+
+    it.each([
+      [7, ['b1', 'a3']],
+      [14, ['b1', 'a2', 'a3']],
+      [undefined, ['b1']],
+    ])('deletes with daysToDelete %s only the old enough records of the host', async (days, kept) => {
+      start([])
+      seed([
+        ['b1', 'b.example', 20],
+        ['a1', 'a.example', 20],
+        ['a2', 'a.example', 6.5],
+        ['a3', 'a.example', 6.4],
+      ])
+      await vi.advanceTimersByTimeAsync(0)
+      await service.deleteRecords('a.example', days === undefined ? {} : { daysToDelete: days })
+      expect(await remaining()).toEqual(kept)
+    })
+  })
+})
+
+describe('configuration', () => {
+  it('hands out a fresh copy at every read and follows the overlay from the next read on', () => {
+    start([])
+    const queue = service.getConfig('peekQueue')
+    queue.push(1)
+    service.getConfig('ping').pings = 0
+    expect(service.getConfig('peekQueue')).toEqual([0, 0, 0, 500])
+    expect(service.getConfig('ping').pings).toBe(12)
+    fakes.owner.lookup('service:settings').individualConfig = {
+      speedTest: { peekQueue: [0, 250], intermediateDelay: 50 },
+    }
+    expect(service.getConfig('peekQueue')).toEqual([0, 250])
+    expect(service.getConfig('intermediateDelay')).toBe(50)
+    expect(service.getConfig('maxAge', 'speedTest.history')).toBe(30)
+    expect(service.getConfig(undefined, 'speedTest.threshold')).toEqual({
+      mbit: { good: 4, medium: 1 },
+      ping: { good: 80, medium: 160 },
+    })
+  })
+
+  it('grades with the hooks as speed-quality does', () => {
+    start([])
+    const grades: Quality[] = [0, 1, 4, 4.1].map((mbps) => service.speedQuality(mbps, false))
+    expect(grades).toEqual(['no', 'bad', 'medium', 'good'])
+  })
+})
