@@ -4,12 +4,12 @@
 // measured in Chromium with the client's own store, adapter and speed-test service.
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { execFileSync } from 'node:child_process'
 import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { chromium } from '@playwright/test'
 import { startStaticServer } from '../../peers/static-server'
 import type {} from './protocol'
+import { CHROMIUM_ARGS, chromiumPath } from '../../peers/chromium'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const appDir = path.resolve(here, '../../app')
@@ -18,18 +18,6 @@ const outDir = path.resolve(here, '../../dist/bench-history')
 const SIZES = [1, 5, 10, 20]
 const RUNS = 3
 const WRITES = 25
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim() || undefined
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined
-}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b)
@@ -49,7 +37,7 @@ export default async function run(): Promise<void> {
     build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 4000 },
   })
   const server = await startStaticServer({ root: outDir })
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
   try {
     const rows: string[][] = []
     let quota = 0

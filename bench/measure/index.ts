@@ -6,7 +6,6 @@
 // with bias and spread, and the bytes, the seconds and the page's main-thread time of a test.
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { execFileSync } from 'node:child_process'
 import { build } from 'vite'
 import { chromium, type CDPSession, type Page } from '@playwright/test'
 import { buildConfig } from '../../config/environment'
@@ -15,6 +14,7 @@ import { startPalvenaServer, type PalvenaServer } from '../../peers/palvena-serv
 import { startBackend } from '../../peers/backend'
 import type { LoggedRequest } from '../../peers/http-util'
 import { runSpeedTest, type TestKind, type TestOutcome } from '../../peers/speed-test-driver'
+import { CHROMIUM_ARGS, chromiumPath } from '../../peers/chromium'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 const outDir = path.join(root, 'dist/bench-measure')
@@ -29,18 +29,6 @@ const speedTest = config.speedTest as {
   connectionWarmUpTime: number
 }
 const FACTOR = speedTest.overheadCompensationFactor
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim() || undefined
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined
-}
 
 const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / values.length
 const sd = (values: number[]) => {
@@ -137,7 +125,7 @@ export default async function run(): Promise<void> {
   const web = await startStaticServer({ root: outDir, config: pageConfig })
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--disable-background-networking'],
+    args: CHROMIUM_ARGS,
   })
   try {
     const page = await browser.newPage()
