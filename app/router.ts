@@ -18,6 +18,8 @@ import AppTemplate from './templates/app.vue'
 import StartTemplate from './templates/app/start.vue'
 import applicationRoute from './routes/application'
 import appIndexRoute from './routes/app/index'
+import palvenaRoute from './routes/palvena'
+import PalvenaTemplate from './templates/palvena.vue'
 import palvenaNewRoute from './routes/app/settings/palvena/new'
 import palvenaEditRoute from './routes/app/settings/palvena/edit'
 import palvenaScheduleRoute from './routes/app/settings/palvena/schedule'
@@ -26,7 +28,7 @@ import PalvenaEditTemplate from './templates/app/settings/palvena/edit.vue'
 import PalvenaScheduleTemplate from './templates/app/settings/palvena/schedule.vue'
 import { globalGuards } from './routes/guards'
 
-interface Screen {
+export interface Screen {
   name: string
   path: string
   route?: RouteModule
@@ -100,7 +102,7 @@ export const screens: Screen[] = [
           { name: 'app.privacy', path: 'privacy' },
         ],
       },
-      { name: 'palvena', path: 'palvena/:id' },
+      { name: 'palvena', path: 'palvena/:id', route: palvenaRoute, template: PalvenaTemplate },
     ],
   },
 ]
@@ -145,16 +147,27 @@ function paramNames(path: string): string[] {
   return [...path.matchAll(/:(\w+)/g)].map((m) => m[1])
 }
 
-export function createAppRouter(owner: Owner): Router {
+export function createAppRouter(owner: Owner, screenMap: Screen[] = screens): Router {
   const routerService = owner.lookup('service:router')
   // Every change of screen starts at the top (routes/guards.ts); the browser's own restoring of
   // scroll positions would undo that when an aborted change steps the history back.
   if ('scrollRestoration' in window.history) window.history.scrollRestoration = 'manual'
   const router = createRouter({
     history: createWebHashHistory(),
-    routes: [...toRecords(screens, owner), notFound],
+    routes: [...toRecords(screenMap, owner), notFound],
   })
   const initialised = new Set<string>()
+  // The screens whose hooks have completed, with the parameters they completed for. A change that
+  // another change supersedes (a redirect from a model step) keeps what it resolved, so the screens
+  // above the redirect are not entered twice.
+  const resolved = new Map<string, string>()
+  const paramsKey = (
+    record: RouteLocationNormalized['matched'][number],
+    params: RouteLocationNormalized['params'],
+  ) =>
+    paramNames(record.path)
+      .map((p) => String(params[p] ?? ''))
+      .join('/')
   let active: { aborted: boolean } | undefined
   let lastHistoryStep: { direction: -1 | 0 | 1 } | undefined
 
@@ -207,11 +220,16 @@ export function createAppRouter(owner: Owner): Router {
 
     // Entering: outermost first.
     for (const record of to.matched) {
-      if (!changed(record) && !Object.hasOwn(routerService.errors, String(record.name))) continue
       const name = String(record.name)
+      const key = paramsKey(record, to.params)
+      if (resolved.get(name) === key && !Object.hasOwn(routerService.errors, name)) continue
       const module = record.meta.route as RouteModule | undefined
       delete routerService.errors[name]
-      if (!module) continue
+      resolved.delete(name)
+      if (!module) {
+        resolved.set(name, key)
+        continue
+      }
       const context: RouteContext = {
         owner,
         name,
@@ -231,6 +249,7 @@ export function createAppRouter(owner: Owner): Router {
         routerService.models[name] = model
         await module.afterModel?.(model, context)
         if (state.aborted) return false
+        resolved.set(name, key)
       } catch (error) {
         console.error(error)
         routerService.errors[name] = error
@@ -242,6 +261,11 @@ export function createAppRouter(owner: Owner): Router {
 
   router.afterEach((to, from, failure) => {
     if (failure) return
+    // Only the screens shown now stay resolved. (An aborted or superseded change prunes nothing:
+    // the change that superseded it may still need what it resolved.)
+    for (const name of [...resolved.keys()]) {
+      if (!to.matched.some((record) => record.name === name)) resolved.delete(name)
+    }
     for (const record of [...from.matched].reverse()) {
       if (to.matched.includes(record)) continue
       const name = String(record.name)

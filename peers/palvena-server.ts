@@ -1,7 +1,8 @@
 // A simulated Palvena server on 127.0.0.1: the session page, the speed-test files (exact length,
 // paced to a set rate in small chunks, a set delay before the headers of a HEAD), the cluster
 // definition `cluster.json`, the load query `cgi-bin/CheckPVLoad.exe`, the application
-// configuration `app-config.json`, the user and password checks and the launch request of
+// configuration `app-config.json`, the user and password checks, the logged-in user list and the
+// launch request of
 // `cgi-bin/hb.exe`, and handlers that tests add for the server's programs. Every request is logged
 // with its arrival, headers, end or abort and the bytes sent; faults can be set per path. Several
 // servers can run at once, each on its own loopback port, to act as a cluster.
@@ -15,7 +16,8 @@ import {
   type LoggedRequest,
   type RunningServer,
 } from './http-util'
-import { sessionPage } from './session-page'
+import { sessionPage, type LogoutReply } from './session-page'
+import { createLoggedInUsers, type LoggedInUsers } from './logged-in-users'
 import { CHECKS_PATH, createCredentialChecks, type CredentialChecks } from './credential-checks'
 import { createRemoteLaunch, type RemoteLaunch } from './remote-launch'
 
@@ -94,6 +96,10 @@ export interface PalvenaServer extends RunningServer {
   setLoad(mode: LoadMode): void
   /** How `app-config.json` answers, e.g. `{ answer: { version: 10 } }`. */
   setAppConfig(mode: AnswerMode): void
+  /** The logged-in user list of `cgi-bin/hb.exe` (asked without a query). */
+  readonly loggedInUsers: LoggedInUsers
+  /** How the session page answers "logout" (at once by default). */
+  setLogoutReply(reply: LogoutReply): void
   /** The user and password checks of `cgi-bin/hb.exe` (known users, fixed answers). */
   readonly checks: CredentialChecks
   /** The launch request of `cgi-bin/hb.exe` (action `remoteapppost`): its answer and the launches taken. */
@@ -182,6 +188,8 @@ export async function startPalvenaServer(options: PalvenaServerOptions = {}): Pr
   const checks = createCredentialChecks()
   const modes = new Map<string, LoadMode>(Object.entries(DEFAULT_MODES))
   const launches = createRemoteLaunch()
+  const loggedInUsers = createLoggedInUsers()
+  let logoutReply: LogoutReply = 'now'
   let rate = options.rate ?? DEFAULT_RATE
   let delay = options.delay ?? 0
 
@@ -247,6 +255,7 @@ export async function startPalvenaServer(options: PalvenaServerOptions = {}): Pr
       return
     }
 
+    if (loggedInUsers.handle(req, res, url)) return
     if (url.pathname === CHECKS_PATH && (await checks.handle(req, res, url))) return
     if (launches.handle(req, res, url)) return
 
@@ -271,7 +280,7 @@ export async function startPalvenaServer(options: PalvenaServerOptions = {}): Pr
     }
 
     if (url.pathname === '/software/html5.html') {
-      const html = sessionPage()
+      const html = sessionPage({ logout: logoutReply })
       res.writeHead(200, {
         'Content-Type': 'text/html; charset=utf-8',
         'Content-Length': Buffer.byteLength(html),
@@ -308,6 +317,8 @@ export async function startPalvenaServer(options: PalvenaServerOptions = {}): Pr
     setCluster: (mode) => modes.set(CLUSTER_JSON, mode),
     setLoad: (mode) => modes.set(CHECK_LOAD, mode),
     setAppConfig: (mode) => modes.set(APP_CONFIG, mode),
+    loggedInUsers,
+    setLogoutReply: (reply) => (logoutReply = reply),
     checks,
     launches,
   }

@@ -13,6 +13,7 @@ import { queryParam } from '../utils/query-param'
 import { bodyClasses } from '../utils/body-classes'
 import { phoneShell } from '../utils/phone-shell'
 import { later, next } from '../utils/run-loop'
+import { registerIframeMessageHandler } from '../utils/window-messages'
 import { installScrollToDialogGuard } from '../utils/scroll-to-dialog'
 
 export const SPLASH_RETRY_MS = 300
@@ -157,6 +158,7 @@ export default defineRoute({
       state.showSent = true
       owner.lookup('service:host-events').send('show')
     })
+    registerIframeMessageHandler(owner)
     ensureCentralSpeedTestEntry(owner, palvenas as Palvena[])
     // The speed test gets the live list, so entries added or deleted later show in its queue; it
     // starts testing on the next turn.

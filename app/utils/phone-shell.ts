@@ -34,6 +34,14 @@ export interface PhoneShell {
   /** Native HTTP: not bound by the page's origin; resolves with any answer, rejects when none comes. */
   http: { request(url: string, options: NativeHttpOptions): Promise<HttpReply> }
   exitApp(): void
+  /** iOS only: the native session view of the plugin `palvena-ios-iframe`. */
+  sessionWebView?: SessionWebView
+}
+
+/** Shows a session page natively above the application and tells when that view has ended. */
+export interface SessionWebView {
+  addListener(event: 'sessionFinished', handler: () => void): void
+  loadUrl(options: { url: string }): Promise<unknown>
 }
 
 declare global {

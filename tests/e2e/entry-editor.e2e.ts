@@ -408,7 +408,12 @@ test.describe('addresses and the frame', () => {
     peers,
   }) => {
     peers.configure({ stagingHostPrefix: '127.0.0.1' })
-    await openApp({ path: '/settings/palvena/new', storage: seeded({}) })
+    // An entry without credentials: the session screen opens without checks and without a frame.
+    await openApp({
+      path: '/settings/palvena/new',
+      storage: seeded({ lab1: { name: 'Lab', url: 'http://127.0.0.1:9' } }),
+      settings: { termsAccepted: 3 },
+    })
     const badge = page.locator('.environment-indicator')
     await expect(badge).toContainText('Staging')
     await expect(badge).toContainText(String((peers.config.APP as { version: string }).version))

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createTestOwner } from '../helpers'
-import { createAppRouter } from 'palvena-app/router'
+import { createAppRouter, type Screen } from 'palvena-app/router'
+import type { RouteModule } from 'palvena-app/routes/route'
 
 describe('the screen map', () => {
   it.each([
@@ -41,4 +42,60 @@ describe('the screen map', () => {
       expect(route.matched.map((r) => r.redirect)).toEqual(['/'])
     },
   )
+})
+
+describe('the hooks of the route modules', () => {
+  function screenMap(log: string[]) {
+    const hooks = (name: string, extra: Partial<RouteModule> = {}): RouteModule => ({
+      model: () => log.push(`${name}.model`),
+      afterModel: () => void log.push(`${name}.afterModel`),
+      ...extra,
+    })
+    const root: Screen = {
+      name: 'application',
+      path: '/',
+      route: hooks('application', { init: () => void log.push('application.init') }),
+      children: [
+        {
+          name: 'app.index',
+          path: '',
+          route: {
+            async model({ owner }) {
+              log.push('app.index.model')
+              await owner.lookup('service:router').replaceWith('app.start')
+            },
+          },
+        },
+        { name: 'app.start', path: 'start', route: hooks('app.start') },
+        { name: 'palvena', path: 'palvena/:id', route: hooks('palvena') },
+      ],
+    }
+    return [root]
+  }
+
+  it('enters the screens above a redirect once', async () => {
+    const log: string[] = []
+    const router = createAppRouter(createTestOwner(), screenMap(log))
+    await router.push('/')
+    expect(router.currentRoute.value.name).toBe('app.start')
+    expect(log).toEqual([
+      'application.init',
+      'application.model',
+      'application.afterModel',
+      'app.index.model',
+      'app.start.model',
+      'app.start.afterModel',
+    ])
+  })
+
+  it('enters a screen again when its parameters change or after it was left', async () => {
+    const log: string[] = []
+    const router = createAppRouter(createTestOwner(), screenMap(log))
+    await router.push('/palvena/a')
+    await router.push('/palvena/b')
+    await router.push('/start')
+    await router.push('/palvena/b')
+    expect(log.filter((entry) => entry.startsWith('palvena.model'))).toHaveLength(3)
+    expect(log.filter((entry) => entry === 'application.model')).toHaveLength(1)
+  })
 })

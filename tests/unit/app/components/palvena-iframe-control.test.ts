@@ -1,0 +1,164 @@
+// The session frame control: the gesture help on a new frame on phones, and the iOS path, where
+// the session opens in the phone shell's native web view instead of a frame.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, reactive } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { OWNER_KEY, type Owner } from 'palvena-app/owner'
+import type Palvena from 'palvena-app/models/palvena'
+import type RouterService from 'palvena-app/services/router'
+import PalvenaIframe from 'palvena-app/components/palvena-iframe.vue'
+import { sessionFrames } from 'palvena-app/utils/session-frames'
+import { createTestOwner } from '../../helpers'
+import { useQuietFrames } from './frames'
+
+const ANDROID =
+  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140 Mobile Safari/537.36'
+const IPHONE =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148'
+const DESKTOP =
+  'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140 Safari/537.36'
+
+let owner: Owner
+let moves: string[]
+let wrapper: VueWrapper | undefined
+
+function entry(id: string): Palvena {
+  return reactive({
+    id,
+    name: id,
+    remoteApp: false,
+    needsCredentials: false,
+    authenticationUrl: `https://${id}.test/software/html5.html?user=alice&pwd=x`,
+    remoteConfig: Promise.resolve({ version: 11 }),
+    urlVerdict: 'valid',
+  }) as unknown as Palvena
+}
+
+/** The session frame control as the session screen places it, with something in its help slot. */
+function place(model: Palvena): VueWrapper {
+  const Screen = defineComponent({
+    setup: () => () =>
+      h(PalvenaIframe, { model }, { 'mobile-help': () => h('div', { class: 'gesture-help' }, model.id) }),
+  })
+  wrapper = mount(Screen, {
+    global: { provide: { [OWNER_KEY as symbol]: owner } },
+    attachTo: document.querySelector('main') as HTMLElement,
+  })
+  return wrapper
+}
+
+function device(ua: string, settings: Record<string, unknown> = {}): void {
+  vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ua)
+  owner = createTestOwner()
+  owner.lookup('service:settings').setProperties(settings)
+  moves = []
+  owner.register('service:router', {
+    transitionTo: (name: string) => {
+      moves.push(name)
+      return Promise.resolve()
+    },
+  } as unknown as RouterService)
+}
+
+useQuietFrames()
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  document.body.innerHTML = '<main class="palvena-content"></main>'
+})
+
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+  delete window.palvenaShell
+  document.body.innerHTML = ''
+  vi.useRealTimers()
+})
+
+describe('the gesture help of a new frame', () => {
+  it.each([
+    { edition: 'a phone', ua: ANDROID, hideMobileHelp: false, shown: true },
+    { edition: 'a phone that hides it', ua: ANDROID, hideMobileHelp: true, shown: false },
+    { edition: 'a desktop', ua: DESKTOP, hideMobileHelp: false, shown: false },
+  ])('on $edition: shown $shown', async ({ ua, hideMobileHelp, shown }) => {
+    device(ua, { hideMobileHelp })
+    const control = place(entry('a'))
+    await nextTick()
+    expect(sessionFrames()).toHaveLength(1)
+    expect(control.find('.gesture-help').exists()).toBe(shown)
+  })
+
+  it('stays when the setting changes while it shows: the control reads it once', async () => {
+    device(ANDROID)
+    const control = place(entry('a'))
+    await nextTick()
+    owner.lookup('service:settings').hideMobileHelp = true
+    await nextTick()
+    expect(control.find('.gesture-help').exists()).toBe(true)
+  })
+
+  it('is not shown when the frame existed already', async () => {
+    device(ANDROID)
+    place(entry('a'))
+    await nextTick()
+    wrapper?.unmount()
+    const again = place(entry('a'))
+    await nextTick()
+    expect(sessionFrames()).toHaveLength(1)
+    expect(again.find('.gesture-help').exists()).toBe(false)
+  })
+})
+
+describe('iOS', () => {
+  function shellWithSessionView() {
+    const listeners: Array<() => void> = []
+    const view = {
+      addListener: vi.fn((_event: string, handler: () => void) => listeners.push(handler)),
+      loadUrl: vi.fn(() => Promise.resolve()),
+    }
+    window.palvenaShell = { isNative: false, sessionWebView: view } as unknown as Window['palvenaShell']
+    return { view, finish: () => listeners.forEach((handler) => handler()) }
+  }
+
+  it('opens the session natively over the start screen, with no frame, and ends it on "sessionFinished"', async () => {
+    device(IPHONE)
+    const { view, finish } = shellWithSessionView()
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      '<div id="sidebar" class="ui sidebar"></div><button id="sidebar-toggle" type="button"></button>',
+    )
+    const toggle = vi.fn()
+    document.getElementById('sidebar-toggle')?.addEventListener('click', toggle)
+    const a = entry('a')
+    const tabs = owner.lookup('service:palvena-tabs')
+    tabs.activeTabsAdd(a)
+
+    const control = place(a)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(sessionFrames()).toEqual([])
+    expect(control.find('.gesture-help').exists()).toBe(false)
+    expect(toggle).toHaveBeenCalledTimes(1)
+    expect(moves).toEqual(['app.start'])
+    expect(view.loadUrl).toHaveBeenCalledWith({ url: a.authenticationUrl })
+    expect(tabs.isActive(a)).toBe(true)
+    finish()
+    expect(tabs.isActive(a)).toBe(false)
+    tabs.willDestroy()
+  })
+
+  it('leaves an open sidebar open, and a failing native view unreported', async () => {
+    device(IPHONE)
+    const { view } = shellWithSessionView()
+    view.loadUrl.mockRejectedValue(new Error('no view'))
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      '<div id="sidebar" class="ui sidebar visible"></div><button id="sidebar-toggle" type="button"></button>',
+    )
+    const toggle = vi.fn()
+    document.getElementById('sidebar-toggle')?.addEventListener('click', toggle)
+    place(entry('a'))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(toggle).not.toHaveBeenCalled()
+    expect(owner.lookup('service:flash').queue).toEqual([])
+  })
+})
