@@ -2,10 +2,9 @@
 // paced to a set rate in small chunks, a set delay before the headers of a HEAD), the cluster
 // definition `cluster.json`, the load query `cgi-bin/CheckPVLoad.exe`, the application
 // configuration `app-config.json`, the user and password checks, the logged-in user list and the
-// launch request of
-// `cgi-bin/hb.exe`, and handlers that tests add for the server's programs. Every request is logged
-// with its arrival, headers, end or abort and the bytes sent; faults can be set per path. Several
-// servers can run at once, each on its own loopback port, to act as a cluster.
+// launch request of `cgi-bin/hb.exe`, and handlers that tests add for the server's programs. Every
+// request is logged with its arrival, headers, end or abort and the bytes sent; faults can be set
+// per path. Several servers can run at once, each on its own loopback port, to act as a cluster.
 import http from 'node:http'
 import {
   listen,
