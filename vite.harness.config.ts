@@ -1,5 +1,6 @@
-// The page of the form-control browser tests (tests/harness), built beside the web edition into
-// dist/harness; it is never part of the web edition.
+// The pages of the browser tests of controls whose screens come later (tests/harness: the form
+// controls at its root, the remote launch under launch/), built beside the web edition into
+// dist/harness; they are never part of the web edition.
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
@@ -15,5 +16,11 @@ export default defineConfig({
     outDir: fileURLToPath(new URL('./dist/harness', import.meta.url)),
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
+    rollupOptions: {
+      input: {
+        forms: fileURLToPath(new URL('./tests/harness/index.html', import.meta.url)),
+        launch: fileURLToPath(new URL('./tests/harness/launch/index.html', import.meta.url)),
+      },
+    },
   },
 })

@@ -4,8 +4,12 @@
 // key, as the operating system's store would across restarts.
 
 export interface FakeHostOptions {
-  /** The answer to "Remote App Client installed check". */
-  remoteAppClientInstalled?: boolean
+  /**
+   * The answers to "Remote App Client installed check": one for every check, or a script of
+   * answers, the n-th check taking the n-th and the last one repeating (false when none is given).
+   * A test may set a new script later through `window.__host.state`; it starts from its first answer.
+   */
+  remoteAppClientInstalled?: boolean | boolean[]
   /** Answer the check from inside `send` (true) or on the next task (false, the default). */
   answerSynchronously?: boolean
   /** The system has a protected store for secrets (default true). */
@@ -32,6 +36,22 @@ export function installFakeHostBridge(options: FakeHostOptions = {}): void {
     answerSynchronously: options.answerSynchronously ?? false,
     protectedStore: options.protectedStore ?? true,
   }
+  /** The answers given so far to "Remote App Client installed check", in order. */
+  const clientAnswers: boolean[] = []
+  // A script set anew (a new list in `state`) starts again from its first answer.
+  let script: unknown = undefined
+  let position = 0
+  function nextClientAnswer(): boolean {
+    const current = state.remoteAppClientInstalled
+    if (!Array.isArray(current)) return current
+    if (current !== script) {
+      script = current
+      position = 0
+    }
+    const answer = current[Math.min(position, current.length - 1)] ?? false
+    position += 1
+    return answer
+  }
   const record = (kind: string, name: string, payload?: unknown) =>
     calls.push({ kind, name, payload, at: Date.now() })
 
@@ -55,7 +75,10 @@ export function installFakeHostBridge(options: FakeHostOptions = {}): void {
     send(name: string, payload?: unknown) {
       record('send', name, payload)
       if (name === 'Remote App Client installed check') {
-        const answer = () => emit('Remote App Client installed', state.remoteAppClientInstalled)
+        // The answer is chosen when the check arrives, as the host looks at the file then.
+        const installed = nextClientAnswer()
+        clientAnswers.push(installed)
+        const answer = () => emit('Remote App Client installed', installed)
         if (state.answerSynchronously) answer()
         else setTimeout(answer, 0)
       }
@@ -105,6 +128,7 @@ export function installFakeHostBridge(options: FakeHostOptions = {}): void {
     value: {
       calls,
       state,
+      clientAnswers,
       emit,
       sent: (name?: string) =>
         calls.filter((c) => c.kind === 'send' && (name === undefined || c.name === name)),
@@ -118,7 +142,10 @@ export function installFakeHostBridge(options: FakeHostOptions = {}): void {
 /** What a test reads of the fake through `page.evaluate(() => window.__host...)`. */
 export interface FakeHostHandle {
   calls: HostCall[]
+  /** Change `remoteAppClientInstalled` to script the checks that come later. */
   state: Required<FakeHostOptions>
+  /** The answers given to "Remote App Client installed check", in order. */
+  clientAnswers: boolean[]
   emit(name: string, payload?: unknown): void
   sent(name?: string): HostCall[]
   listenerCount(name: string): number

@@ -1,10 +1,10 @@
 // A simulated Palvena server on 127.0.0.1: the session page, the speed-test files (exact length,
 // paced to a set rate in small chunks, a set delay before the headers of a HEAD), the cluster
 // definition `cluster.json`, the load query `cgi-bin/CheckPVLoad.exe`, the application
-// configuration `app-config.json`, the user and password checks and the logged-in user list of
-// `cgi-bin/hb.exe`, and handlers that tests add for the server's programs. Every request is logged
-// with its arrival, headers, end or abort and the bytes sent; faults can be set per path. Several
-// servers can run at once, each on its own loopback port, to act as a cluster.
+// configuration `app-config.json`, the user and password checks, the logged-in user list and the
+// launch request of `cgi-bin/hb.exe`, and handlers that tests add for the server's programs. Every
+// request is logged with its arrival, headers, end or abort and the bytes sent; faults can be set
+// per path. Several servers can run at once, each on its own loopback port, to act as a cluster.
 import http from 'node:http'
 import {
   listen,
@@ -18,6 +18,7 @@ import {
 import { sessionPage, type LogoutReply } from './session-page'
 import { createLoggedInUsers, type LoggedInUsers } from './logged-in-users'
 import { CHECKS_PATH, createCredentialChecks, type CredentialChecks } from './credential-checks'
+import { createRemoteLaunch, type RemoteLaunch } from './remote-launch'
 
 export interface Fault {
   /** Answer with this status and no body. */
@@ -100,6 +101,8 @@ export interface PalvenaServer extends RunningServer {
   setLogoutReply(reply: LogoutReply): void
   /** The user and password checks of `cgi-bin/hb.exe` (known users, fixed answers). */
   readonly checks: CredentialChecks
+  /** The launch request of `cgi-bin/hb.exe` (action `remoteapppost`): its answer and the launches taken. */
+  readonly launches: RemoteLaunch
 }
 
 /**
@@ -183,6 +186,7 @@ export async function startPalvenaServer(options: PalvenaServerOptions = {}): Pr
   const documents = new Map<string, unknown>()
   const checks = createCredentialChecks()
   const modes = new Map<string, LoadMode>(Object.entries(DEFAULT_MODES))
+  const launches = createRemoteLaunch()
   const loggedInUsers = createLoggedInUsers()
   let logoutReply: LogoutReply = 'now'
   let rate = options.rate ?? DEFAULT_RATE
@@ -252,6 +256,7 @@ export async function startPalvenaServer(options: PalvenaServerOptions = {}): Pr
 
     if (loggedInUsers.handle(req, res, url)) return
     if (url.pathname === CHECKS_PATH && (await checks.handle(req, res, url))) return
+    if (launches.handle(req, res, url)) return
 
     if (speedtest) {
       const size = fault?.bytes ?? Number(speedtest[1]) * 1024
@@ -314,5 +319,6 @@ export async function startPalvenaServer(options: PalvenaServerOptions = {}): Pr
     loggedInUsers,
     setLogoutReply: (reply) => (logoutReply = reply),
     checks,
+    launches,
   }
 }

@@ -34,3 +34,13 @@ export function isQuotaError(error: unknown): boolean {
     (error.name === 'QuotaExceededError' || error.name === 'NS_ERROR_DOM_QUOTA_REACHED' || error.code === 22)
   )
 }
+
+/** Writes one key; a refusal (full storage) is reported on the console and thrown to the caller. */
+export function writeItem(storage: Storage, key: string, value: string): void {
+  try {
+    storage.setItem(key, value)
+  } catch (error) {
+    console.warn(`Could not write ${key} to local storage`, error)
+    throw error
+  }
+}

@@ -2,7 +2,7 @@
 // key `palvena-app:<model>` the JSON list of ids in creation order. A refused write is reported on
 // the console and rejects; what was stored before stays intact.
 import { isPlainObject } from '../utils/blank'
-import type { Adapter, StoredData, StoredRecord } from './adapter'
+import { writeItem, type Adapter, type StoredData, type StoredRecord } from './adapter'
 
 export const STORAGE_PREFIX = 'palvena-app'
 
@@ -29,12 +29,7 @@ export class LocalStorageAdapter implements Adapter {
   }
 
   private write(key: string, value: string): void {
-    try {
-      this.storage.setItem(key, value)
-    } catch (error) {
-      console.warn(`Could not write ${key} to local storage`, error)
-      throw error
-    }
+    writeItem(this.storage, key, value)
   }
 
   async findAll(modelName: string): Promise<StoredRecord[]> {

@@ -8,7 +8,7 @@
 // docs/storage.md describes the format with an example. A refused write is reported on the
 // console and rejects; the group as stored before stays intact.
 import { STORAGE_PREFIX } from './local-storage'
-import type { Adapter, StoredData, StoredRecord } from './adapter'
+import { writeItem, type Adapter, type StoredData, type StoredRecord } from './adapter'
 
 export const SPEED_TEST_PREFIX = `${STORAGE_PREFIX}:speed-test:`
 export const FORMAT_VERSION = '1'
@@ -137,12 +137,7 @@ export default class SpeedTestAdapter implements Adapter {
   }
 
   private write(key: string, value: string): void {
-    try {
-      this.storage.setItem(key, value)
-    } catch (error) {
-      console.warn(`Could not write ${key} to local storage`, error)
-      throw error
-    }
+    writeItem(this.storage, key, value)
   }
 
   /** Rewrites a group without the given records; an emptied group goes. */

@@ -1,17 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { BridgeChannel, HostEvent } from '../../../host/configs'
-import { main } from '../../../host/index'
-import { FakeHost, settle, type FakeHostOptions, type FrameKind } from './fake-platform'
-
-async function startLoaded(options: FakeHostOptions = {}) {
-  const fake = new FakeHost(options)
-  main(fake.platform)
-  await fake.app.becomeReady()
-  fake.window.webContents.finishLoad()
-  await settle()
-  return fake
-}
+import { settle, type FrameKind, startLoaded } from './fake-platform'
 
 describe('close protocol', () => {
   it('reports the close to the page, which keeps the window and ends the program by "exit"', async () => {

@@ -9,6 +9,7 @@
 // - windows cannot be made before the platform is ready; an updater error without a listener throws;
 // - timers run on a fake clock that the test advances.
 
+import { main } from '../../../host/index'
 import type * as Electron from 'electron'
 import type { Logger, UpdateCheckResult, UpdateDownloadedEvent, UpdateInfo } from 'electron-updater'
 import type {
@@ -875,4 +876,14 @@ export class FakeHost {
     }
     later(() => this.ipcMain.deliver(channel, event, [payload]))
   }
+}
+
+/** A host started on a fake platform whose main window has finished loading its page. */
+export async function startLoaded(options: FakeHostOptions = {}): Promise<FakeHost> {
+  const fake = new FakeHost(options)
+  main(fake.platform)
+  await fake.app.becomeReady()
+  fake.window.webContents.finishLoad()
+  await settle()
+  return fake
 }

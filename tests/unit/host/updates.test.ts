@@ -1,17 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { HostEvent, UPDATE_CHECKING_INTERVAL } from '../../../host/configs'
-import { main } from '../../../host/index'
-import { FakeHost, settle, updateInfo, type FakeHostOptions } from './fake-platform'
-
-async function startLoaded(options: FakeHostOptions = {}) {
-  const fake = new FakeHost(options)
-  main(fake.platform)
-  await fake.app.becomeReady()
-  fake.window.webContents.finishLoad()
-  await settle()
-  return fake
-}
+import { settle, updateInfo, startLoaded } from './fake-platform'
 
 describe('update check', () => {
   it('checks at once and every 30 minutes, without downloading by itself or logging', async () => {

@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { EXIFTOOL_TIME_LIMIT, HostEvent } from '../../../host/configs'
-import { main } from '../../../host/index'
 import { isLowerVersion, parseExifToolOutput } from '../../../host/windows-checks'
-import { FakeHost, settle, type FakeHostOptions } from './fake-platform'
+import { settle, startLoaded } from './fake-platform'
 
 /** ExifTool's output for a program file, shortened to the lines around the two that count. */
 function exifToolOutput({ internalName = 'mstsc.exe', fileVersion = '10.0.19041.1' } = {}): string {
@@ -22,15 +21,6 @@ function exifToolOutput({ internalName = 'mstsc.exe', fileVersion = '10.0.19041.
     'Product Name                    : Microsoft® Windows® Operating System',
     '',
   ].join('\r\n')
-}
-
-async function startLoaded(options: FakeHostOptions = {}) {
-  const fake = new FakeHost(options)
-  main(fake.platform)
-  await fake.app.becomeReady()
-  fake.window.webContents.finishLoad()
-  await settle()
-  return fake
 }
 
 describe('reading the remote-desktop client version', () => {

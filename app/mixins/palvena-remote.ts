@@ -1,0 +1,305 @@
+// The `palvena-remote` mixin: starts an entry whose `remoteApp` is set as a remote application on
+// the Windows desktop. The entry's cluster server prepares the launch (`cgi-bin/hb.exe`, action
+// `remoteapppost`), then a `remoteapps://` address goes to the operating system, whose handler, the
+// maker's Windows client program, opens the application. In the desktop edition the host is asked
+// first whether that program is installed, and its installation is offered when it is not. The
+// sidebar and the start screen carry it (`usePalvenaRemote`); it brings the platform flags and the
+// terms gate with it.
+import { nextTick, onBeforeUnmount, shallowRef, type ShallowRef } from 'vue'
+import type { Owner } from '../owner'
+import { useOwner } from '../owner'
+import type Palvena from '../models/palvena'
+import { createPlatform } from './platform'
+import { termsAccepted } from './terms-accepted'
+import { validate } from '../validations'
+import { openSessionWithEntry } from '../routes/palvena'
+import { hide, show } from '../utils/modal'
+import { hostBridge } from '../utils/host-bridge'
+import { later } from '../utils/run-loop'
+import { fetchWithTimeout } from '../utils/fetch-json'
+import { isHttpAddress } from '../utils/protocol'
+import { isBlank } from '../utils/blank'
+import splitUsername from '../utils/split-username'
+import { handOver, remoteAppsAddress } from '../utils/remote-apps'
+
+export const LAUNCH_PATH = 'cgi-bin/hb.exe'
+/** The launch request waits this long for its answer, then counts as failed. */
+export const LAUNCH_TIMEOUT = 30_000
+export const LAUNCH_FAILED_ALERT = 'An error occured, please try again!'
+
+export const CLIENT_CHECK_EVENT = 'Remote App Client installed check'
+export const CLIENT_INSTALLED_EVENT = 'Remote App Client installed'
+export const CLIENT_INSTALL_EVENT = 'Remote App Client install'
+
+export const CLIENT_ERROR_MODAL = 'remote-app-client-error-modal'
+export const CLIENT_INSTALLATION_ERROR_MODAL = 'remote-app-client-installation-error-modal'
+export const LAUNCH_ERROR_MODAL = 'launch-error-modal'
+export const LOADING_INDICATOR = 'loading-indicator'
+
+/** The checks after an installation was started run for iterations 0 to this one. */
+export const LAST_INSTALLATION_CHECK = 10
+/** From a negative answer to the next check. */
+export const INSTALLATION_RETRY_DELAY = 1000
+/** From a positive answer (after the first check) to the launch, for the installation to settle. */
+export const INSTALLATION_SETTLE_DELAY = 3000
+
+/** The fields that the validation before a launch leaves out. */
+export const LAUNCH_EXCLUDES = ['name', 'usernameModal', 'passwordModal'] as const
+
+/** Which credential dialog a launch opens: the sidebar's (`remote`) or the start screen's (`remote-start`). */
+export type LaunchDialogId = 'remote' | 'remote-start'
+
+export function credentialDialogId(id: LaunchDialogId): string {
+  return `palvena-credential-dialog-${id}`
+}
+
+/** A launch id: 32 lower-case hexadecimal digits from 16 random bytes. */
+export function createLaunchId(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16))
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('')
+}
+
+export interface LaunchFields {
+  launchId: string
+  server: string
+  login: string | null | undefined
+  password: string
+}
+
+/** The query of the launch request, its fields in the order the server reads them. */
+export function launchQuery({ launchId, server, login, password }: LaunchFields): string {
+  const { user, domain } = splitUsername(login)
+  const fields: Array<[string, string | number]> = [
+    ['action', 'remoteapppost'],
+    ['id', launchId],
+    ['server', server],
+    ['port', 443],
+    ['user', user ?? ''],
+    ['psw', password],
+    ['domain', isBlank(domain) ? 'false' : (domain as string)],
+    ['apppath', '""'],
+    ['speed', '"high"'],
+    ['wallp', 'green'],
+    ['seamless', 'off'],
+    ['remoteapp', 'on'],
+    ['color', 32],
+    ['full', 2],
+    ['width', ''],
+    ['height', ''],
+    ['scale', 100],
+    ['smartsizing', 1],
+    ['dualscreen', 'off'],
+    ['span', 'off'],
+    ['disk', 1],
+    ['selectdisk', '""'],
+    ['printer', 'off'],
+    ['preview', 'off'],
+    ['default', 'on'],
+    ['select', 'off'],
+    ['com', 0],
+    ['smarcard', 0],
+    ['serial', 'off'],
+    ['usb', 'off'],
+    ['sound', 'on'],
+    ['directx', 'off'],
+    ['alttab', 0],
+    ['firewall', 1],
+    ['localtb', 0],
+    ['lock', 'off'],
+    ['rdp5', 'off'],
+    ['reset', 'off'],
+  ]
+  return fields.map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`).join('&')
+}
+
+/**
+ * Sends the launch request; true for a success status. It carries the password, so it is never
+ * cached, and neither its address nor its error is written anywhere.
+ */
+async function sendLaunchRequest(address: string): Promise<boolean> {
+  try {
+    return await fetchWithTimeout(
+      address,
+      { method: 'GET', cache: 'no-store', timeout: LAUNCH_TIMEOUT },
+      // Only the status counts; the body is not read.
+      async (response) => response.ok,
+    )
+  } catch {
+    return false
+  }
+}
+
+// The approval of the client dialog belongs to the latest launch that found the client missing,
+// whichever carrier started it. One delegated listener serves all: it survives re-renders of the
+// dialog, and the dialog's own button handler closes the dialog before it.
+let clientDialogApproval: (() => void) | null = null
+let approvalDelegated = false
+
+function onDocumentClick(event: MouseEvent): void {
+  const target = event.target instanceof Element ? event.target : null
+  const button = target?.closest(`#${CLIENT_ERROR_MODAL} .actions .approve`)
+  if (!button || button.classList.contains('disabled') || button.hasAttribute('disabled')) return
+  const approval = clientDialogApproval
+  clientDialogApproval = null
+  approval?.()
+}
+
+function bindClientDialogApproval(approval: () => void): void {
+  clientDialogApproval = approval
+  if (approvalDelegated) return
+  document.addEventListener('click', onDocumentClick)
+  approvalDelegated = true
+}
+
+/** Forgets the approval binding and its listener (tests only). */
+export function resetClientDialogForTesting(): void {
+  clientDialogApproval = null
+  if (approvalDelegated) document.removeEventListener('click', onDocumentClick)
+  approvalDelegated = false
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => later(resolve, ms))
+}
+
+export function createPalvenaRemote(owner: Owner) {
+  const platform = createPlatform(owner)
+  const hostEvents = owner.lookup('service:host-events')
+  /** The entry that waits for credentials before its launch. */
+  const remoteApp: ShallowRef<Palvena | null> = shallowRef(null)
+
+  /**
+   * Asks the host whether the client program is installed. The answer comes through a one-time
+   * listener registered right before the check; the host answers every check exactly once.
+   */
+  function checkClient(): Promise<boolean> {
+    const channel = hostBridge()?.ipcRenderer
+    // Without the host's channel there is nobody to ask.
+    if (!channel) return Promise.resolve(true)
+    return new Promise((resolve) => {
+      channel.once(CLIENT_INSTALLED_EVENT, (_event, payload) => resolve(payload === true))
+      hostEvents.send(CLIENT_CHECK_EVENT)
+    })
+  }
+
+  const remote = {
+    remoteApp,
+
+    /** The launch as the user starts it from the sidebar (`remote`) or a start tile (`remote-start`). */
+    async prepareRemoteLaunch(entry: Palvena, id: LaunchDialogId = 'remote'): Promise<void> {
+      // Phones open the entry in a session frame, with the entry itself.
+      if (platform.isMobile) {
+        await openSessionWithEntry(owner, entry)
+        return
+      }
+      if (!termsAccepted(owner, { flash: true })) return
+      if (entry.needsCredentials) {
+        remoteApp.value = entry
+        // The dialog's fields follow the entry once it has rendered it.
+        await nextTick()
+        show(credentialDialogId(id))
+        return
+      }
+      show(LOADING_INDICATOR)
+      let valid: boolean
+      try {
+        entry.debounceDelay = 0
+        entry.validatePassword = true
+        valid = (await validate(entry, { excludes: LAUNCH_EXCLUDES })).isValid
+      } finally {
+        hide(LOADING_INDICATOR)
+      }
+      if (valid) void remote.launchRemoteApp(entry)
+      else show(LAUNCH_ERROR_MODAL)
+    },
+
+    /**
+     * Resolves once the client program is known to be there: at once for an entry without
+     * `remoteApp` and outside the desktop edition. When the host says it is missing, the client
+     * dialog opens and the promise stays pending; only the dialog's approval goes on.
+     */
+    async ensureInstalledRemoteAppClient(entry: Palvena): Promise<void> {
+      if (!entry.remoteApp || !platform.isHostApp) return
+      if (await checkClient()) return
+      bindClientDialogApproval(() => {
+        show(LOADING_INDICATOR)
+        hostEvents.send(CLIENT_INSTALL_EVENT)
+        remote
+          .waitForRemoteAppInstallation()
+          .then(
+            () => void remote.launchRemoteApp(entry),
+            () => show(CLIENT_INSTALLATION_ERROR_MODAL),
+          )
+          .finally(() => hide(LOADING_INDICATOR))
+      })
+      show(CLIENT_ERROR_MODAL)
+      return new Promise<void>(() => {
+        // This launch attempt ends here; the approval starts a new one.
+      })
+    },
+
+    /**
+     * Checks for the client program after its installation was started: at once, then 1 s after
+     * each negative answer, at most 11 times. A positive answer to the first check resolves at
+     * once, a later one 3 s after it; the eleventh negative answer rejects 1 s later.
+     */
+    waitForRemoteAppInstallation(iteration = 0): Promise<void> {
+      if (iteration > LAST_INSTALLATION_CHECK) {
+        return Promise.reject(new Error('The Windows client program was not found after its installation'))
+      }
+      return checkClient().then((installed) => {
+        if (installed) return iteration === 0 ? undefined : delay(INSTALLATION_SETTLE_DELAY)
+        return delay(INSTALLATION_RETRY_DELAY).then(() => remote.waitForRemoteAppInstallation(iteration + 1))
+      })
+    },
+
+    /** The launch proper; it resolves when the attempt has ended (not while the client is missing). */
+    async launchRemoteApp(entry: Palvena): Promise<void> {
+      await remote.ensureInstalledRemoteAppClient(entry)
+      const { username, password } = entry.credentials
+      // A failed refresh keeps the cluster data the entry holds.
+      await entry.refreshClusterData(username).catch(() => undefined)
+
+      const launchId = createLaunchId()
+      const server = entry.remoteUrl
+      const address = remoteAppsAddress(server, launchId)
+      const base = entry.clusterUrlWithProtocol
+      if (address === undefined || server === undefined || !isHttpAddress(base)) {
+        window.alert(LAUNCH_FAILED_ALERT)
+        return
+      }
+      const request = `${base}/${LAUNCH_PATH}?${launchQuery({ launchId, server, login: username, password })}`
+
+      // In Firefox a running speed test is dropped, not recorded, before the launch.
+      if (owner.lookup('service:platform').ua.toLowerCase().includes('firefox')) {
+        owner.lookup('service:speed-test').discard()
+      }
+      if (!(await sendLaunchRequest(request))) {
+        window.alert(LAUNCH_FAILED_ALERT)
+        return
+      }
+      // The unload guard lets the hand-over pass.
+      owner.lookup('service:unload-handler').pause()
+      handOver(address)
+      owner.lookup('service:palvena-tabs').activeTabsAdd(entry)
+    },
+
+    /**
+     * Removes the carrier's platform callbacks. An installation wait under way goes on: it belongs
+     * to the page, and its end takes the busy overlay away.
+     */
+    teardown(): void {
+      platform.teardown()
+    },
+  }
+  return remote
+}
+
+export type PalvenaRemote = ReturnType<typeof createPalvenaRemote>
+
+/** The mixin for a control or screen; it goes when the component does. */
+export function usePalvenaRemote(): PalvenaRemote {
+  const remote = createPalvenaRemote(useOwner())
+  onBeforeUnmount(() => remote.teardown())
+  return remote
+}
