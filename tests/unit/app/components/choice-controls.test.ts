@@ -211,7 +211,9 @@ describe('select-dropdown', () => {
       { value: 'en', label: 'English', icon: 'flag gb' },
       { value: 'x', label: 'Flag', icon: 'flag outline' },
     ]
-    const wrapper = track(mount(SelectDropdown, { props: { items: flags, selected: 'en' }, attachTo: document.body }))
+    const wrapper = track(
+      mount(SelectDropdown, { props: { items: flags, selected: 'en' }, attachTo: document.body }),
+    )
     expect(wrapper.find('.text i').classes()).toEqual(['flag', 'gb'])
     expect(wrapper.find('.item[data-value="x"] i').classes()).toEqual(['flag', 'outline', 'icon'])
   })
