@@ -2,7 +2,7 @@
 // groups, switching between open sessions, the logout of all sessions with its wait, the desktop
 // host's close protocol, and the button's dragging and stored place.
 import type { Frame, Page } from '@playwright/test'
-import { test as base, expect, DESKTOP_HOST_UA } from './fixtures'
+import { test as base, expect, DESKTOP_HOST_UA, WINDOWS_BROWSER_UA } from './fixtures'
 import { startPalvenaServer, type PalvenaServer } from '../../peers/palvena-server'
 import { acceptedSettings, central, reloadApp, seedEntries, type SeedEntry } from './entries'
 
@@ -341,5 +341,27 @@ test.describe('sidebar button', () => {
     await sessionPage(page, entry.id)
     const after = (await page.locator('#sidebar-toggle').boundingBox())!
     expect(Math.abs(after.y - moved.y)).toBeLessThan(1.5)
+  })
+})
+
+test.describe('remote launch from the sidebar', () => {
+  test.use({ userAgent: WINDOWS_BROWSER_UA })
+
+  test("a remote entry's row opens the sidebar's credential dialog", async ({ openApp, page, peers }) => {
+    const url = peers.palvena.url
+    await openApp({
+      path: '/settings',
+      storage: seedEntries([
+        central(url),
+        { id: 'remote01', name: 'Remote', url, remoteApp: true },
+        { id: 'lab01', name: 'Lab', url, username: 'bob' },
+      ]),
+      settings: acceptedSettings(),
+    })
+    await openSidebar(page)
+    await expect(row(page, 'remote01').locator('.remote-app-mark')).toBeVisible()
+    await row(page, 'remote01').click()
+    await expect(page.locator('#palvena-credential-dialog-remote')).toBeVisible()
+    await expect(page.locator('#palvena-credential-dialog-remote .title')).toContainText('Remote')
   })
 })

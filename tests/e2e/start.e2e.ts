@@ -2,7 +2,7 @@
 // tiles with the connection quality of the start-up tests, a session opened from a tile, the manual
 // test, and the group tiles with their group screens.
 import type { Page } from '@playwright/test'
-import { test as base, expect } from './fixtures'
+import { test as base, expect, WINDOWS_BROWSER_UA } from './fixtures'
 import { startPalvenaServer, type PalvenaServer } from '../../peers/palvena-server'
 import { acceptedSettings, central, CENTRAL_ID, reloadApp, seedEntries, type SeedEntry } from './entries'
 
@@ -227,5 +227,64 @@ test.describe('start screen', () => {
     await expect(page.locator('.start-tiles b, .start-tiles img')).toHaveCount(0)
     await page.locator('.start-group .js-open-group').click()
     await expect(page.locator('.start-header')).toHaveText('<img src=x onerror=alert(1)>')
+  })
+})
+
+test.describe('remote launch from a tile', () => {
+  test.use({ userAgent: WINDOWS_BROWSER_UA })
+
+  const remote = (url: string, values: Partial<SeedEntry> = {}): SeedEntry => ({
+    id: 'remote01',
+    name: 'Remote',
+    url,
+    remoteApp: true,
+    ...values,
+  })
+
+  test("without stored credentials opens the start screen's credential dialog, then launches with the typed pair", async ({
+    openApp,
+    page,
+    peers,
+  }) => {
+    const handedOver: string[] = []
+    page.on('request', (request) => {
+      if (request.url().startsWith('remoteapps:')) handedOver.push(request.url())
+    })
+    await openApp({
+      path: '/start',
+      storage: seedEntries([central(peers.palvena.url), remote(peers.palvena.url)]),
+      settings: acceptedSettings(),
+    })
+    await expect(tile(page, 'remote01').locator('.js-remote-app')).toBeVisible()
+    await tile(page, 'remote01').locator('.js-launch').click()
+    const dialog = page.locator('#palvena-credential-dialog-remote-start')
+    await expect(dialog).toBeVisible()
+    await dialog.locator('input[name="usernameModal"]').fill('alice')
+    await dialog.locator('input[name="passwordModal"]').fill('secret')
+    await dialog.locator('.approve').click()
+    await expect(dialog).toBeHidden()
+    await expect.poll(() => handedOver.length).toBe(1)
+    expect(handedOver[0]).toMatch(/^remoteapps:\/\/[^/]+\/[0-9a-f]{32}$/)
+    await expect(tile(page, 'remote01')).toHaveClass(/\bactive\b/)
+    await expect(page).toHaveURL(/#\/start$/)
+  })
+
+  test('with the terms not accepted shows the terms banner on the settings screen and launches nothing', async ({
+    openApp,
+    page,
+    peers,
+  }) => {
+    await openApp({
+      path: '/start',
+      storage: seedEntries([
+        central(peers.palvena.url),
+        remote(peers.palvena.url, { username: 'alice', password: 'secret' }),
+      ]),
+      settings: acceptedSettings({ termsAccepted: 0 }),
+    })
+    await tile(page, 'remote01').locator('.js-launch').click()
+    await expect(page).toHaveURL(/#\/settings$/)
+    await expect(page.locator('.flash-message')).toContainText('You have to accept the current terms of use')
+    expect(peers.palvena.log.entries.some((request) => request.query.action === 'remoteapppost')).toBe(false)
   })
 })
