@@ -1,5 +1,6 @@
 // The page's application script: read the configuration, then create the application.
 import './styles/app.css'
+import './styles/flags.css'
 import readConfig, { type AppConfig } from './config-reader'
 import { createApplication, type ApplicationOptions } from './app'
 

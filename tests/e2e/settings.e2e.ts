@@ -5,6 +5,12 @@ import { central, reloadApp, seedEntries, CENTRAL_NAME } from './entries'
 
 test.describe('settings screen', () => {
   test('choosing German stores "de" and shows the texts in German at once', async ({ openApp, page }) => {
+    // Nothing of the screen, the flags of the languages included, comes from outside.
+    const outside: string[] = []
+    page.on('request', (request) => {
+      const { protocol, hostname } = new URL(request.url())
+      if (/^https?:$/.test(protocol) && hostname !== '127.0.0.1') outside.push(request.url())
+    })
     await openApp({ path: '/settings', settings: { palvenaGroupingEnabled: true } })
     const language = page.locator('.js-language-row .select-dropdown')
     const grouping = page.locator('.js-grouping-row')
@@ -17,6 +23,8 @@ test.describe('settings screen', () => {
     await language.click()
     await expect(language.locator('.item[data-value="en"]')).toHaveText('Englisch')
     expect((await storedSettings(page)).locale).toBe('de')
+    await expect(language.locator('.item[data-value="fr"] i.flag.fr')).toBeVisible()
+    expect(outside).toEqual([])
     await reloadApp(page)
     await expect(page.locator('.js-language-row .select-dropdown > .text')).toHaveText('Deutsch')
   })
