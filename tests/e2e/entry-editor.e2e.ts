@@ -337,7 +337,11 @@ test.describe('addresses and the frame', () => {
     openApp,
     page,
   }) => {
-    await openApp({ path: '/settings/palvena/nosuch/edit', storage: seeded({}) })
+    // Two entries, so that the start screen does not send the user on to the settings.
+    await openApp({
+      path: '/settings/palvena/nosuch/edit',
+      storage: seeded({ lab1: { name: 'Lab', url: 'http://127.0.0.1:9' } }),
+    })
     await expect(page.locator('#load-error-modal')).toBeVisible()
     expect(await screenName(page)).toBe('app.start')
   })
@@ -385,7 +389,11 @@ test.describe('addresses and the frame', () => {
   }) => {
     await openApp({
       path: '/settings/palvena/lab1/schedule',
-      storage: seeded({ lab1: { name: 'Lab', url: peers.palvena.url } }),
+      // A second entry stays, so that the start screen does not send the user on to the settings.
+      storage: seeded({
+        lab1: { name: 'Lab', url: peers.palvena.url },
+        ward1: { name: 'Ward', url: 'http://127.0.0.1:9' },
+      }),
     })
     await expect(page.locator('.js-top-nav .title')).toHaveText('Schedule')
     await expect(page.locator('.js-top-nav .js-back-link, .js-top-nav .js-history-link')).toHaveCount(0)

@@ -58,7 +58,8 @@ test.describe('phone browser on iOS', () => {
     const classes = await page.evaluate(() => [...document.body.classList])
     expect(classes.slice(0, 3)).toEqual(['web-app', 'mobile', 'ios'])
     expect(classes.some((c) => c.startsWith('ios-Mozilla-5.0-iPhone'))).toBe(true)
-    await expect(page.locator('.palvena-start')).toBeAttached()
+    // A first start has only the central entry, so it lands on the settings screen.
+    await expect(page.locator('.palvena-settings')).toBeAttached()
   })
 })
 
