@@ -42,6 +42,7 @@ test.describe('settings screen', () => {
         { id: 'a1', name: 'Anaesthesia', url: peers.palvena.url },
       ]),
     })
+    await expect(page.locator('.js-top-nav .title')).toHaveText('Settings')
     const rows = page.locator('.palvena-list .palvena-row')
     await expect(rows).toHaveCount(4)
     await expect(rows.nth(0).locator('input')).toHaveAttribute('placeholder', CENTRAL_NAME)
@@ -55,14 +56,14 @@ test.describe('settings screen', () => {
 const IPHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1'
 
-const ROWS = ['language', 'orientation', 'audio', 'terms'] as const
+const ROWS = ['language', 'orientation', 'zoom', 'audio', 'terms'] as const
 
 for (const [edition, userAgent, options, shown] of [
   ['the desktop browser', undefined, {}, ['language', 'audio', 'terms']],
   ['the desktop host', DESKTOP_HOST_UA, { host: true }, ['language', 'audio', 'terms']],
-  ['a phone browser on Android', ANDROID_UA, {}, ['language', 'terms']],
+  ['a phone browser on Android', ANDROID_UA, {}, ['language', 'zoom', 'terms']],
   ['a phone browser on iOS', IPHONE_UA, {}, ['language', 'terms']],
-  ['the phone shell on Android', ANDROID_UA, { shell: true }, ['language', 'orientation', 'terms']],
+  ['the phone shell on Android', ANDROID_UA, { shell: true }, ['language', 'orientation', 'zoom', 'terms']],
   ['the phone shell on iOS', IPHONE_UA, { shell: true }, ['language', 'orientation', 'terms']],
 ] as const) {
   test.describe(`settings screen in ${edition}`, () => {
