@@ -303,6 +303,13 @@ test.describe('sidebar button', () => {
     await page.locator('.sidebar-nav-dimmer').click({ position: { x: viewport.width - 10, y: 10 } })
     await expect(sidebar(page)).not.toHaveClass(/\bvisible\b/)
     await expect(button).toBeVisible()
+    // A press with a move of at most 5 px is a click, not a drag.
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await page.mouse.down()
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 5)
+    await page.mouse.up()
+    await expect(sidebar(page)).toHaveClass(/\bvisible\b/)
+    expect((await button.boundingBox())!.y).toBe(box.y)
   })
 
   test('dragged to a new place keeps it after a reload, and the drag does not toggle the sidebar', async ({
