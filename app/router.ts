@@ -141,15 +141,9 @@ function toRecords(list: Screen[], owner: Owner): RouteRecordRaw[] {
       name: screen.name,
       path: screen.path,
       component: screenView(screen.name, screen.template ?? Empty, owner),
-      meta: { route: screen.route, queryParams: screen.queryParams ?? [] },
+      meta: { route: screen.route, queryParams: screen.queryParams ?? [], redirect: screen.redirect },
       children: screen.children ? toRecords(screen.children, owner) : [],
     } as RouteRecordRaw
-    if (screen.redirect) {
-      const redirect = screen.redirect
-      // Only a move to the screen itself redirects; its empty child path matches the same address.
-      ;(record as { beforeEnter?: unknown }).beforeEnter = (to: RouteLocationNormalized) =>
-        to.name === screen.name ? { name: redirect, params: to.params, query: to.query } : true
-    }
     return record
   })
 }
@@ -193,7 +187,7 @@ export function createAppRouter(owner: Owner, screenMap: Screen[] = screens): Ro
       ...((record.meta.queryParams as string[] | undefined) ?? []).map((q) => `?${q}=${query[q] ?? ''}`),
     ].join('/')
   }
-  let active: { aborted: boolean } | undefined
+  let active: { aborted: boolean; superseded: boolean } | undefined
   let lastHistoryStep: { direction: -1 | 0 | 1 } | undefined
 
   router.options.history.listen((_to, _from, info) => {
@@ -201,9 +195,20 @@ export function createAppRouter(owner: Owner, screenMap: Screen[] = screens): Ro
   })
 
   router.beforeEach(async (to, from) => {
-    const state = { aborted: false }
-    if (active) active.aborted = true
+    // A move to a screen whose content is a child leads to that child. (Checked here for every
+    // change: a per-screen enter guard would miss a move from one of the screen's own children.)
+    const leaf = to.matched[to.matched.length - 1]
+    if (leaf && to.name === leaf.name && typeof leaf.meta.redirect === 'string') {
+      return { name: leaf.meta.redirect, params: to.params, query: to.query }
+    }
+    const state = { aborted: false, superseded: false }
+    if (active) active.superseded = true
     active = state
+    // A change that another change replaced ends as cancelled (the router then leaves the history
+    // alone); only a change that a hook or guard refused ends as aborted, which steps a change
+    // from the history back to where it came from.
+    const stopped = () => state.aborted || state.superseded
+    const stop = () => (state.superseded ? true : false)
     const historyStep = lastHistoryStep
     lastHistoryStep = undefined
 
@@ -216,7 +221,7 @@ export function createAppRouter(owner: Owner, screenMap: Screen[] = screens): Ro
       fromHistory: historyStep !== undefined,
       direction: historyStep?.direction ?? 0,
       get isAborted() {
-        return state.aborted
+        return stopped()
       },
       abort() {
         state.aborted = true
@@ -228,7 +233,7 @@ export function createAppRouter(owner: Owner, screenMap: Screen[] = screens): Ro
 
     for (const guard of globalGuards) {
       guard(transition, owner)
-      if (state.aborted) return false
+      if (stopped()) return stop()
     }
 
     const changed = (record: RouteLocationNormalized['matched'][number]) =>
@@ -242,7 +247,7 @@ export function createAppRouter(owner: Owner, screenMap: Screen[] = screens): Ro
       const module = record.meta.route as RouteModule | undefined
       const name = String(record.name)
       module?.willTransition?.(transition, { owner, name, model: routerService.models[name] })
-      if (state.aborted) return false
+      if (stopped()) return stop()
     }
 
     // Entering: outermost first.
@@ -271,12 +276,12 @@ export function createAppRouter(owner: Owner, screenMap: Screen[] = screens): Ro
           module.init?.(context)
         }
         await module.beforeModel?.(context)
-        if (state.aborted) return false
+        if (stopped()) return stop()
         const model = await module.model?.(context)
-        if (state.aborted) return false
+        if (stopped()) return stop()
         routerService.models[name] = model
         await module.afterModel?.(model, context)
-        if (state.aborted) return false
+        if (stopped()) return stop()
         resolved.set(name, key)
       } catch (error) {
         console.error(error)
@@ -305,6 +310,11 @@ export function createAppRouter(owner: Owner, screenMap: Screen[] = screens): Ro
     }
   })
 
+  // A move asked for while a change is being resolved replaces that change, even when the hook
+  // that asks aborts its own change first.
+  routerService.onMove = () => {
+    if (active) active.superseded = true
+  }
   routerService.setRouter(router)
   return router
 }

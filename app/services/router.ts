@@ -1,7 +1,7 @@
 // The `router` service: moves between screens by their dotted names, and holds the models and
 // load failures of the entered screens, which the screen templates read.
 import { reactive } from 'vue'
-import type { Router } from 'vue-router'
+import { isNavigationFailure, NavigationFailureType, type Router } from 'vue-router'
 import type { Owner } from '../owner'
 import type { RouteParams } from '../routes/route'
 
@@ -29,6 +29,9 @@ export default class RouterService {
   readonly errors: Record<string, unknown> = reactive({})
 
   constructor(_owner: Owner) {}
+
+  /** Called when a move starts here, before the router sees it (the screen map sets it). */
+  onMove?: () => void
 
   setRouter(router: Router): void {
     this.router = router
@@ -61,12 +64,26 @@ export default class RouterService {
 
   /** Moves to a screen; a text as `params` is the `:id` of the path. */
   async transitionTo(name: string, params?: RouteParams | string, options?: MoveOptions): Promise<void> {
-    await this.vueRouter.push(target(name, params, options))
+    await this.move(target(name, params, options), false)
   }
 
   /** Moves to a screen in place of the current history entry. */
   async replaceWith(name: string, params?: RouteParams | string, options?: MoveOptions): Promise<void> {
-    await this.vueRouter.replace(target(name, params, options))
+    await this.move(target(name, params, options), true)
+  }
+
+  private async move(location: RouteTarget, replace: boolean): Promise<void> {
+    const router = this.vueRouter
+    this.onMove?.()
+    const failure = await (replace ? router.replace(location) : router.push(location))
+    // A move back to the shown screen from a change of address that it replaced (the address bar,
+    // a link) finds the screen unchanged, while the address still names the replaced change.
+    if (
+      isNavigationFailure(failure, NavigationFailureType.duplicated) &&
+      router.options.history.location !== router.currentRoute.value.fullPath
+    ) {
+      await router.replace({ ...location, force: true })
+    }
   }
 
   /** True when the named screen is entered now (itself or as a parent). */

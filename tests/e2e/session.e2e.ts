@@ -324,6 +324,22 @@ test.describe('the session screen', () => {
     expect(peers.palvena.log.entries).toEqual([])
   })
 
+  test('a session address typed on another screen with the terms not accepted also ends on the settings', async ({
+    openApp,
+    page,
+    peers,
+  }) => {
+    const entry = clinic(peers.palvena)
+    await openApp({ path: '/settings', storage: storageWith(entry), settings: settings(0) })
+    await expect.poll(async () => (await currentScreen(page)).name).toBe('app.settings.index')
+    // A change of the address itself, as the browser's address bar or a link makes it.
+    await page.evaluate((id) => (window.location.hash = `#/palvena/${id}`), entry.id)
+    await expect(page.locator('.flash-message.error', { hasText: 'terms of use' })).toBeVisible()
+    await expect.poll(async () => (await currentScreen(page)).name).toBe('app.settings.index')
+    await expect(page).toHaveURL(/#\/settings$/)
+    expect(peers.palvena.log.entries).toEqual([])
+  })
+
   test('an entry without credentials stays on the session screen without a frame and without checks', async ({
     openApp,
     page,
