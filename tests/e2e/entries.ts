@@ -11,6 +11,24 @@ export function acceptedSettings(extra: Record<string, unknown> = {}): Record<st
   return { encryptionKey: TEST_KEY, termsAccepted: TERMS_VERSION, locale: 'en', ...extra }
 }
 
+/** The stored attributes of an entry with their defaults, in the order in which they are stored. */
+export const STORED_DEFAULTS: Readonly<Record<string, unknown>> = Object.freeze({
+  icon: 'pharmaceutics',
+  group: null,
+  name: null,
+  url: null,
+  username: null,
+  passwordEncrypted: null,
+  remoteApp: false,
+  speedTestOnStart: true,
+  speedMonitoring: false,
+  scheduleJSON: '[]',
+  debounceDelay: 0,
+  clusterUrls: '[]',
+  clusterUrlBalanced: null,
+  isTamriskSpeedTest: false,
+})
+
 export interface SeedEntry {
   id: string
   name: string

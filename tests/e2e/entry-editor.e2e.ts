@@ -3,43 +3,14 @@
 // chooser, the group suggestions, an unknown address, the top bar and the installation note.
 import type { Page } from '@playwright/test'
 import { test, expect, DESKTOP_HOST_UA, WINDOWS_BROWSER_UA } from './fixtures'
+import { STORED_DEFAULTS } from './entries'
 
 const LINUX_UA =
   'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Safari/537.36'
 
-const STORED_ORDER = [
-  'icon',
-  'group',
-  'name',
-  'url',
-  'username',
-  'passwordEncrypted',
-  'remoteApp',
-  'speedTestOnStart',
-  'speedMonitoring',
-  'scheduleJSON',
-  'debounceDelay',
-  'clusterUrls',
-  'clusterUrlBalanced',
-  'isTamriskSpeedTest',
-]
+const STORED_ORDER = Object.keys(STORED_DEFAULTS)
 
-const BASE: Record<string, unknown> = {
-  icon: 'pharmaceutics',
-  group: null,
-  name: 'Clinic',
-  url: null,
-  username: null,
-  passwordEncrypted: null,
-  remoteApp: false,
-  speedTestOnStart: false,
-  speedMonitoring: false,
-  scheduleJSON: '[]',
-  debounceDelay: 0,
-  clusterUrls: '[]',
-  clusterUrlBalanced: null,
-  isTamriskSpeedTest: false,
-}
+const BASE: Record<string, unknown> = { ...STORED_DEFAULTS, name: 'Clinic', speedTestOnStart: false }
 
 /**
  * Stored entries with these ids and values, and a central entry so that start-up adds none. The

@@ -6,6 +6,7 @@ import { execFileSync } from 'node:child_process'
 import type { Page } from '@playwright/test'
 import { test as base, expect, ANDROID_UA } from './fixtures'
 import { startPalvenaServer, type PalvenaServer } from '../../peers/palvena-server'
+import { STORED_DEFAULTS } from './entries'
 
 const test = base.extend<{ startServer: () => Promise<PalvenaServer> }>({
   // eslint-disable-next-line no-empty-pattern -- Playwright asks for the destructuring
@@ -21,22 +22,7 @@ const test = base.extend<{ startServer: () => Promise<PalvenaServer> }>({
 })
 
 const ENTRY_ID = 'clinic01'
-const ATTRIBUTES: Record<string, unknown> = {
-  icon: 'pharmaceutics',
-  group: null,
-  name: 'Clinic',
-  url: null,
-  username: null,
-  passwordEncrypted: null,
-  remoteApp: false,
-  speedTestOnStart: false,
-  speedMonitoring: false,
-  scheduleJSON: '[]',
-  debounceDelay: 0,
-  clusterUrls: '[]',
-  clusterUrlBalanced: null,
-  isTamriskSpeedTest: false,
-}
+const ATTRIBUTES: Record<string, unknown> = { ...STORED_DEFAULTS, name: 'Clinic', speedTestOnStart: false }
 
 /** Local-storage entries that hold one server entry (and a central entry, so start-up adds none). */
 function seededEntry(values: Record<string, unknown>): Record<string, string> {

@@ -6,6 +6,7 @@ import { test as base, expect } from './fixtures'
 import { startPalvenaServer, type PalvenaServer } from '../../peers/palvena-server'
 import { readSpeedTests } from '../../peers/speed-test-records'
 import type { LoggedRequest } from '../../peers/http-util'
+import { STORED_DEFAULTS } from './entries'
 
 const MIB = 1024 * 1024
 
@@ -22,22 +23,7 @@ const test = base.extend<{ startServer: (rate: number) => Promise<PalvenaServer>
   },
 })
 
-const ATTRIBUTES: Record<string, unknown> = {
-  icon: 'pharmaceutics',
-  group: null,
-  name: null,
-  url: null,
-  username: null,
-  passwordEncrypted: null,
-  remoteApp: false,
-  speedTestOnStart: true,
-  speedMonitoring: false,
-  scheduleJSON: '[]',
-  debounceDelay: 0,
-  clusterUrls: '[]',
-  clusterUrlBalanced: null,
-  isTamriskSpeedTest: false,
-}
+const ATTRIBUTES = STORED_DEFAULTS
 
 /** Local-storage entries that hold these server entries, in this order. */
 function seededEntries(entries: Record<string, unknown>[]): Record<string, string> {
