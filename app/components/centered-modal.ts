@@ -13,6 +13,9 @@ export interface ModalHandlers {
 const APPROVE = ':scope > .actions .approve'
 const CANCEL = ':scope > .actions .cancel'
 
+/** The kit's size class of every dialog box. */
+export const DIALOG_SIZE = 'small'
+
 let generated = 0
 
 /** A unique element id for a dialog declared without one. */
