@@ -1,13 +1,18 @@
 // Which addresses the speed test queues, and the rebuild of the queue from the entry list.
 import { createQueueItem, type Patch, type QueueItem, type SpeedTestEntry } from './queue-item'
 import { hostKeyOf } from './host-key'
+import { isHttpAddress } from '../protocol'
 
-/** The addresses to test: saved entries by name, each address once (the first entry by name wins). */
+/**
+ * The addresses to test: saved entries by name, each address once (the first entry by name wins).
+ * Only http and https addresses are ever requested; an entry with another scheme is not tested.
+ */
 export function hostsList(entries: readonly SpeedTestEntry[]): string[] {
   const saved = entries.filter((entry) => !entry.hasDirtyAttributes)
   const sorted = [...saved].sort((a, b) => (a.name ?? '').localeCompare(b.name ?? ''))
   const hosts = new Set<string>()
-  for (const entry of sorted) if (entry.urlWithProtocol) hosts.add(entry.urlWithProtocol)
+  for (const entry of sorted)
+    if (isHttpAddress(entry.urlWithProtocol)) hosts.add(entry.urlWithProtocol as string)
   return [...hosts]
 }
 

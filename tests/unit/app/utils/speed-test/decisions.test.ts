@@ -37,6 +37,15 @@ describe('the queue rebuild', () => {
     // The decision leaves the items alone; the service writes the patches.
     expect(kept.speedMonitoring).toBe(false)
   })
+
+  it.each(['file:///C:/Users', 'ftp://files.example', 'javascript:alert(1)', 'a.example'])(
+    'gives an entry whose address is %s no queue item',
+    (url) => {
+      const entries = [entry({ name: 'Other', url }), entry({ name: 'Web', url: 'https://w.example' })]
+      expect(hostsList(entries)).toEqual(['https://w.example'])
+      expect(rebuildQueue([], entries).queue.map((item) => item.hostKey)).toEqual(['w.example'])
+    },
+  )
 })
 
 describe('the next item', () => {
