@@ -195,7 +195,7 @@ test('in the desktop edition a link of the privacy policy opens in the system br
   await page.addInitScript(installFakeHostBridge, {})
   await openHarness(page, peers, 'privacy')
   const address = page.url()
-  await page.locator('.privacy-text a').click()
+  await page.locator('.palvena-privacy .reading-text a').click()
   await expect
     .poll(() =>
       page.evaluate(() =>

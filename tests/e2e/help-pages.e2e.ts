@@ -29,7 +29,7 @@ test('the terms link of the settings screen opens the terms page, whose back lin
   await page.locator('.js-terms-row a[href="#/terms"]').click()
   await expect(page).toHaveURL(/#\/terms$/)
   await expect(page.locator('.palvena-terms .js-top-nav .title')).toHaveText('Terms Of Use')
-  await expect(page.locator('.terms-text')).not.toBeEmpty()
+  await expect(page.locator('.palvena-terms .reading-text')).not.toBeEmpty()
   await page.locator('.js-history-link').click()
   await expect(page).toHaveURL(/#\/settings$/)
   // Following the link did not tick the box.
