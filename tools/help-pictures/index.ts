@@ -188,21 +188,24 @@ function filledStorage(peers: Peers, locale: string): Record<string, string> {
     },
   ]
   const host = new URL(url(ENTRY.harbourside)).host
-  const now = Date.now()
-  const hour = 3600_000
-  // Three working days of monitoring: a good connection with a slow late morning and one break.
+  // The three days before today, 7:00 to 17:00: a good connection with a slow morning hour and one break.
+  const today = new Date()
+  today.setHours(0, 0, 0, 0)
   const records = Array.from({ length: 3 * 11 }, (_record, index) => {
     const day = Math.floor(index / 11)
-    const at = index % 11
-    const slow = at === 4 || at === 5
-    const broken = day === 1 && at === 8
+    const hour = 7 + (index % 11)
+    const slow = hour === 9 || hour === 10
+    const broken = day === 1 && hour === 14
+    const at = new Date(today)
+    at.setDate(today.getDate() - 3 + day)
+    at.setHours(hour, 4 + ((index * 13) % 50), (index * 17) % 60)
     return {
       host,
       mbps: broken ? 0 : slow ? 2.4 + day * 0.3 : 12 + ((index * 7) % 9),
       size: broken ? 0 : 4,
       ping: broken ? 0 : slow ? 140 + day * 10 : 30 + ((index * 5) % 25),
       error: broken,
-      createdAt: now - (3 - day) * 24 * hour + (at - 11) * hour,
+      createdAt: at,
     }
   })
   return {
@@ -241,14 +244,20 @@ type Shot = Buffer
 async function capture(page: Page, target: Locator | Locator[] | 'viewport'): Promise<Shot> {
   if (target === 'viewport') return page.screenshot({ animations: 'disabled' })
   if (!Array.isArray(target)) return target.screenshot({ animations: 'disabled' })
-  // Several controls: the box around all of them.
+  // Several controls: the box around all of them, on the whole page, so that a box taller than
+  // the viewport is not crossed by the fixed top bar.
+  const scroll = await page.evaluate(() => ({ x: window.scrollX, y: window.scrollY }))
   const boxes = await Promise.all(target.map((locator) => locator.boundingBox()))
   const present = boxes.filter((box) => box !== null)
-  const x = Math.min(...present.map((box) => box.x))
-  const y = Math.min(...present.map((box) => box.y))
-  const right = Math.max(...present.map((box) => box.x + box.width))
-  const bottom = Math.max(...present.map((box) => box.y + box.height))
-  return page.screenshot({ animations: 'disabled', clip: { x, y, width: right - x, height: bottom - y } })
+  const x = Math.min(...present.map((box) => box.x)) + scroll.x
+  const y = Math.min(...present.map((box) => box.y)) + scroll.y
+  const right = Math.max(...present.map((box) => box.x + box.width)) + scroll.x
+  const bottom = Math.max(...present.map((box) => box.y + box.height)) + scroll.y
+  return page.screenshot({
+    animations: 'disabled',
+    fullPage: true,
+    clip: { x, y, width: right - x, height: bottom - y },
+  })
 }
 
 async function screenshot(

@@ -127,7 +127,8 @@ export const PICTURES: Picture[] = [
     await page.locator('.js-protocol-toggle').click()
     const log = page.locator('.analysis-log')
     await log.waitFor()
-    return log
+    // The newest ten measurements show what the log holds.
+    return [log.locator('thead'), log.locator('tbody tr').nth(9)]
   }),
   shot('palvena_start_screen', 'filled', async (page) => {
     await startScreen(page)
