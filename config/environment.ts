@@ -36,6 +36,11 @@ interface Deployment {
   queueInterval: number
 }
 
+/** The maker's app-download page in each language that has one. */
+const APP_DOWNLOAD_URLS: Record<string, string> = Object.fromEntries(
+  ['en', 'fr', 'de', 'ru', 'es'].map((page) => [page, `https://www.tamrisk.example/${page}/apps/`]),
+)
+
 /** The phone app's pages in the two stores. */
 const phoneStores = {
   androidStoreUrl: 'https://play.google.com/store/apps/details?id=example.tamrisk.palvena',
@@ -53,7 +58,7 @@ const deployments: Record<Environment, Deployment> = {
     productSiteUrl: 'https://www.palvena.example/',
     makerSiteUrl: 'https://www.tamrisk.example/',
     remoteAppClientInstallerUrl: `${local(DEV_PORTS.backend)}/downloads/Setup-RemoteAppClient.exe`,
-    appDownloadUrls: { en: 'https://www.tamrisk.example/en/apps/' },
+    appDownloadUrls: APP_DOWNLOAD_URLS,
     remoteDesktopUpdateUrl: 'https://support.microsoft.com/kb/2830477',
     downloadPageUrl: `${local(DEV_PORTS.backend)}/download`,
     ...phoneStores,
@@ -68,7 +73,7 @@ const deployments: Record<Environment, Deployment> = {
     productSiteUrl: 'https://www.palvena.example/',
     makerSiteUrl: 'https://www.tamrisk.example/',
     remoteAppClientInstallerUrl: 'http://127.0.0.1:4302/downloads/Setup-RemoteAppClient.exe',
-    appDownloadUrls: { en: 'https://www.tamrisk.example/en/apps/' },
+    appDownloadUrls: APP_DOWNLOAD_URLS,
     remoteDesktopUpdateUrl: 'https://support.microsoft.com/kb/2830477',
     downloadPageUrl: 'http://127.0.0.1:4302/download',
     ...phoneStores,
@@ -83,7 +88,7 @@ const deployments: Record<Environment, Deployment> = {
     productSiteUrl: 'https://www.palvena.example/',
     makerSiteUrl: 'https://www.tamrisk.example/',
     remoteAppClientInstallerUrl: 'https://download.tamrisk.example/Setup-RemoteAppClient.exe',
-    appDownloadUrls: { en: 'https://www.tamrisk.example/en/apps/' },
+    appDownloadUrls: APP_DOWNLOAD_URLS,
     remoteDesktopUpdateUrl: 'https://support.microsoft.com/kb/2830477',
     downloadPageUrl: 'https://www.tamrisk.example/download',
     ...phoneStores,

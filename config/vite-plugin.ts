@@ -44,19 +44,29 @@ export function configMetaPlugin(mode: string): Plugin {
   }
 }
 
+/** The packaged media: folders below app/ and the ending of the files shipped from each. */
+export const PACKAGED_MEDIA: Readonly<Record<string, string>> = {
+  sounds: '.mp3',
+  'images/help': '.png',
+}
+
 /**
- * Ships the packaged media under their own names (`sounds/connection_good-en.mp3`), since the
- * page builds their addresses at run time. The development server serves them from app/ itself.
+ * Ships the packaged media under their own names (`sounds/connection_good-en.mp3`,
+ * `images/help/save_btn-en.png`), since the page and the catalogues name them at run time. The
+ * development server serves them from app/ itself.
  */
-export function packagedMediaPlugin(appDir: string, folders: readonly string[] = ['sounds']): Plugin {
+export function packagedMediaPlugin(
+  appDir: string,
+  folders: Readonly<Record<string, string>> = PACKAGED_MEDIA,
+): Plugin {
   return {
     name: 'palvena-packaged-media',
     apply: 'build',
     generateBundle() {
-      for (const folder of folders) {
+      for (const [folder, ending] of Object.entries(folders)) {
         const dir = path.join(appDir, folder)
         if (!existsSync(dir)) continue
-        for (const name of readdirSync(dir).filter((file) => file.endsWith('.mp3'))) {
+        for (const name of readdirSync(dir).filter((file) => file.endsWith(ending))) {
           this.emitFile({
             type: 'asset',
             fileName: `${folder}/${name}`,
