@@ -4,6 +4,9 @@
 // address that the configuration fills in; the installer suggestion links the English apps page.
 // The long texts are HTML files of their own beside the catalogue, read in as they stand when it is
 // built; the catalogue "si" shares them.
+import palvenaHelp from './texts/sl/palvena_help.html?raw'
+import privacy from './texts/sl/privacy.html?raw'
+import terms from './texts/sl/terms.html?raw'
 
 export default {
   buttons: {
@@ -48,6 +51,9 @@ export default {
       speedtest_size: 'Velikost [MB]',
       speedtest_time: 'Čas',
     },
+    palvena_help: palvenaHelp,
+    privacy,
+    terms,
   },
   flash: {
     errors: {

@@ -26,7 +26,7 @@ const NOT_IN_SI = ['forms.options.italian', 'forms.options.spanish', 'forms.opti
 const coverage: Record<Locale, { expected: string[]; complete: boolean }> = {
   en: { expected: englishKeys, complete: true },
   vi: { expected: ['headers.dialogs.error'], complete: true },
-  si: { expected: englishKeys.filter((key) => !NOT_IN_SI.includes(key)), complete: false },
+  si: { expected: englishKeys.filter((key) => !NOT_IN_SI.includes(key)), complete: true },
   de: { expected: englishKeys, complete: false },
   es: { expected: englishKeys, complete: false },
   fr: { expected: englishKeys, complete: false },
@@ -34,7 +34,7 @@ const coverage: Record<Locale, { expected: string[]; complete: boolean }> = {
   id: { expected: englishKeys, complete: false },
   it: { expected: englishKeys, complete: false },
   ru: { expected: englishKeys, complete: false },
-  sl: { expected: englishKeys, complete: false },
+  sl: { expected: englishKeys, complete: true },
   tr: { expected: englishKeys, complete: false },
 }
 

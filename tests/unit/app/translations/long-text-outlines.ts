@@ -85,13 +85,18 @@ export interface HelpOutline {
   tables: string[][][]
 }
 
-export interface PrivacyOutline {
-  /** Paragraphs before the first heading. */
-  introduction: number
-  /** The headings' levels in order. */
-  headings: number[]
-  links: number
-}
+export type PrivacyOutline =
+  | {
+      /** Paragraphs before the first heading. */
+      introduction: number
+      /** The headings' levels in order. */
+      headings: number[]
+      links: number
+    }
+  | {
+      /** A flat text: this many paragraphs and no other element (no heading, list or link). */
+      paragraphs: number
+    }
 
 export interface TermsOutline {
   chapters: number
@@ -123,7 +128,20 @@ export const ENGLISH: LongTextOutline = {
   sizes: { 'content.palvena_help': 39_300, 'content.privacy': 6_600, 'content.terms': 8_700 },
 }
 
+/**
+ * Slovenian follows English's plan, with the video places written as in English, and paragraphs
+ * its help article otherwise in three sections (sl-rules.test.ts); its privacy policy is flat, and
+ * leaves out the closing block. The catalogue "si" shares these texts.
+ */
+export const SLOVENIAN: LongTextOutline = {
+  ...ENGLISH,
+  privacy: { paragraphs: 44 },
+  sizes: { 'content.palvena_help': 39_400, 'content.privacy': 5_900, 'content.terms': 8_700 },
+}
+
 /** The outline of each catalogue that holds its long texts. */
 export const OUTLINES: Partial<Record<Locale, LongTextOutline>> = {
   en: ENGLISH,
+  si: SLOVENIAN,
+  sl: SLOVENIAN,
 }

@@ -1,9 +1,11 @@
 // The form rules of the Slovenian catalogue that its fixed texts alone do not hold: the update
 // banners without bold, the typography, the English apps page, the messages that the intl service
-// puts together from Slovenian labels, and the catalogue "si", which keeps sl's texts.
+// puts together from Slovenian labels, where the long texts differ from English's, and the
+// catalogue "si", which keeps sl's texts.
 import { describe, expect, it } from 'vitest'
 import { catalogues, flattenCatalogue } from 'palvena-app/translations'
 import { createTestOwner } from '../../helpers'
+import { helpOutline, topLevelBlocks } from './long-text-contract'
 
 const slovenian = flattenCatalogue(catalogues.sl)
 const english = flattenCatalogue(catalogues.en)
@@ -66,6 +68,93 @@ describe('Slovenian texts put together by the intl service', () => {
     expect(template.content.querySelector('p')?.textContent).toBe(
       'Nova različica Palvena 4.2.1 je pripravljena za namestitev!',
     )
+  })
+})
+
+describe('the Slovenian help article', () => {
+  const help = slovenian.get('content.palvena_help')!
+
+  /** The top-level blocks of each section, by the section's number (or its place, when it has none). */
+  const sections = (markup: string) => {
+    const blocks: string[][] = []
+    for (const block of topLevelBlocks(markup)) {
+      if (/^h[234]$/.test(block)) blocks.push([])
+      else blocks.at(-1)?.push(block)
+    }
+    const numbers = helpOutline(markup).map((section, index) => section.number ?? `#${index}`)
+    return new Map(numbers.map((number, index) => [number, blocks[index]]))
+  }
+  const withoutFirst = (blocks: string[], block: string) => {
+    const index = blocks.indexOf(block)
+    return [...blocks.slice(0, index), ...blocks.slice(index + 1)]
+  }
+
+  // How Slovenian paragraphs a section where it differs from English, from English's blocks.
+  const DIFFERENCES: Record<string, (blocks: string[]) => string[]> = {
+    // The sidebar with two open sessions is described in one paragraph.
+    '3.5': (blocks) => withoutFirst(blocks, 'p'),
+    // The picture of the virtual keyboard stands in a paragraph of its own after its sentence.
+    '4.3': (blocks) => ['p', ...blocks],
+    // The first hint is the first item of the list of hints.
+    '8.2': (blocks) => withoutFirst(blocks, 'p'),
+  }
+
+  it("follows English's paragraphs but in three sections", () => {
+    const theirs = sections(english.get('content.palvena_help')!)
+    const expected = [...theirs].map(([number, blocks]) => [
+      number,
+      (DIFFERENCES[number] ?? ((b) => b))(blocks),
+    ])
+    expect([...sections(help)]).toEqual(expected)
+  })
+
+  it('writes the video places in the order of English, the second without blanks', () => {
+    const comments = [...help.matchAll(/<!--[^>]*-->/g)].map(([comment]) => comment)
+    const numbers = [...Array.from({ length: 11 }, (_n, index) => index + 1), 13, 12, 14, 15, 16]
+    expect(comments).toEqual(numbers.map((n) => (n === 2 ? '<!--VIDEO 2-->' : `<!-- VIDEO ${n} -->`)))
+  })
+
+  it('shows the English pictures, each with a Slovenian description', () => {
+    const pictures = [...help.matchAll(/<img src="([^"]+)" alt="([^"]+)">/g)]
+    expect(pictures).toHaveLength(56)
+    expect(pictures.filter(([, src]) => !src.endsWith('-en.png'))).toEqual([])
+    const englishDescriptions = new Set(
+      [...english.get('content.palvena_help')!.matchAll(/ alt="([^"]+)"/g)].map(([, alt]) => alt),
+    )
+    expect(pictures.filter(([, , alt]) => englishDescriptions.has(alt))).toEqual([])
+  })
+
+  it('declines the product word in the locative as "Palvenu"', () => {
+    expect(help).toMatch(/\bPalvenu\b/)
+  })
+})
+
+describe('the Slovenian privacy policy and terms of use', () => {
+  const paragraphs = [...slovenian.get('content.privacy')!.matchAll(/<p>([^<]*)<\/p>/g)].map(
+    ([, text]) => text,
+  )
+
+  it('keep the title of the section on the service staff in English, as a paragraph', () => {
+    expect(english.get('content.privacy')).toContain('>Customer service of TAMRISK</h3>')
+    expect(paragraphs).toContain('Customer service of TAMRISK')
+  })
+
+  it('name the three documents of the maker by their titles, one paragraph each', () => {
+    expect(paragraphs).toEqual(
+      expect.arrayContaining([
+        'Pogodba o obdelavi podatkov',
+        'Tehnični in organizacijski ukrepi',
+        'Seznam podizvajalcev',
+      ]),
+    )
+  })
+
+  it('close the terms with the company block, two of whose labels stay in English', () => {
+    const block = /<p>TAMRISK Data Systems Ltd\.<br>([\s\S]*)<\/p>\s*$/.exec(
+      slovenian.get('content.terms')!,
+    )?.[1]
+    const labels = (block ?? '').split('<br>').flatMap((line) => /^\s*([^:<]+):/.exec(line)?.[1] ?? [])
+    expect(labels).toEqual(['Vodstvo', 'E-mail', 'Telephone'])
   })
 })
 
