@@ -52,6 +52,21 @@ describe('Slovenian texts put together by the intl service', () => {
     expect(service.t(key, { [argument]: service.t(label), htmlSafe: false })).toBe(expected)
   })
 
+  it.each([
+    ['sl', []],
+    ['si', ['forms.options.italian', 'forms.options.spanish', 'forms.options.turkish']],
+  ] as const)(
+    'with %s active, shows the missing-message text for no key of English but %j',
+    (locale, missing) => {
+      const service = createTestOwner().lookup('service:intl')
+      service.setLocale(locale)
+      const shown = [...english.keys()].filter((key) =>
+        String(service.t(key, { htmlSafe: false })).startsWith('Missing translation'),
+      )
+      expect(shown).toEqual(missing)
+    },
+  )
+
   it('links the English apps page from the installer suggestion', () => {
     const service = intl()
     const link = /<a href="[^"]*">[^<]*<\/a>/
