@@ -32,7 +32,7 @@ const coverage: Record<Locale, { expected: string[]; complete: boolean }> = {
   hr: { expected: englishKeys, complete: false },
   id: { expected: englishKeys, complete: false },
   it: { expected: englishKeys, complete: false },
-  ru: { expected: englishKeys, complete: false },
+  ru: { expected: englishKeys, complete: true },
   sl: { expected: englishKeys, complete: false },
   tr: { expected: englishKeys, complete: false },
 }
