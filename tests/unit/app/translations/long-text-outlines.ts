@@ -126,4 +126,6 @@ export const ENGLISH: LongTextOutline = {
 /** The outline of each catalogue that holds its long texts. */
 export const OUTLINES: Partial<Record<Locale, LongTextOutline>> = {
   en: ENGLISH,
+  // Russian follows English's plan; it differs only in paragraphs that no outline counts.
+  ru: ENGLISH,
 }
