@@ -28,3 +28,30 @@ export async function saveNewEntry(page: Page, entry: NewEntry): Promise<void> {
   }
   await page.locator('.palvena-form .js-save').first().click()
 }
+
+/** The help page's article, whose chapters are open to be checked (`/about` must be shown). */
+export const helpArticle = (page: Page) => page.locator('.palvena-about .help-accordion')
+
+/** Opens a heading of the help article by its id. */
+export async function openHelpSection(page: Page, id: string): Promise<void> {
+  const heading = helpArticle(page).locator(`[id="${id}"]`)
+  await heading.locator('.link').click()
+  await expect(heading).not.toHaveClass(/\bcollapsed\b/)
+}
+
+/** Every picture of the help article has loaded, each from a file ending in `-<suffix>.png`. */
+export async function expectHelpPicturesLoaded(page: Page, suffix: string, count: number): Promise<void> {
+  const pictures = helpArticle(page).locator('img')
+  await expect(pictures).toHaveCount(count)
+  const sources = await pictures.evaluateAll((images) => images.map((image) => image.getAttribute('src')))
+  expect(sources.filter((source) => !source?.endsWith(`-${suffix}.png`))).toEqual([])
+  await expect
+    .poll(() =>
+      pictures.evaluateAll((images) =>
+        (images as HTMLImageElement[])
+          .filter((image) => !image.complete || image.naturalWidth === 0)
+          .map((image) => image.getAttribute('src')),
+      ),
+    )
+    .toEqual([])
+}

@@ -1,10 +1,18 @@
 // The Russian catalogue in the browser: the settings screen, the entry form and the sidebar of the
 // browser and desktop editions show Russian texts and no missing-message text anywhere in the
-// page, the language drop-down names the offered languages in Russian, and the messages of
-// rejected credentials put the Russian field labels in.
+// page, the language drop-down names the offered languages in Russian, the messages of rejected
+// credentials put the Russian field labels in, and the help, privacy and terms pages show the
+// Russian long texts with their outline.
 import { test, expect, DESKTOP_HOST_UA, WINDOWS_BROWSER_UA, type OpenOptions } from './fixtures'
 import { acceptedSettings, central, seedEntries } from './entries'
-import { expectNoMissingText, openSidebar, saveNewEntry } from './catalogue-checks'
+import {
+  expectHelpPicturesLoaded,
+  expectNoMissingText,
+  helpArticle,
+  openHelpSection,
+  openSidebar,
+  saveNewEntry,
+} from './catalogue-checks'
 
 const RUSSIAN = acceptedSettings({ locale: 'ru', palvenaGroupingEnabled: true, palvenaGroupingActive: true })
 
@@ -108,4 +116,63 @@ test.describe('credentials that the server rejects', () => {
       await expectNoMissingText(page)
     })
   }
+})
+
+test.describe('the Russian reading pages', () => {
+  test.use({ userAgent: WINDOWS_BROWSER_UA })
+
+  test('the help page shows the eight chapters alone, and their sections with icons and pictures', async ({
+    openApp,
+    page,
+  }) => {
+    await openApp({ path: '/about', settings: RUSSIAN })
+    const article = helpArticle(page)
+    await expect(page.locator('.js-top-nav .title')).toHaveText('Справка')
+    await expect(article.locator('h2:visible')).toHaveCount(8)
+    const chapters = await article.locator('h2').allTextContents()
+    expect(chapters.map((chapter) => chapter.trim().split(' ')[0])).toEqual(
+      Array.from({ length: 8 }, (_chapter, index) => `${index + 1}.`),
+    )
+    await expect(article.locator('p:visible, table:visible, h3:visible')).toHaveCount(0)
+    // No icon stays a link, and the video places show no player.
+    await expect(article.locator('a')).toHaveCount(0)
+    await openHelpSection(page, '3')
+    await openHelpSection(page, '3-1')
+    const quality = article.locator('table').first()
+    await expect(quality).toBeVisible()
+    await expect(quality.locator('tbody td:first-child > i.icon')).toHaveCount(4)
+    await expect(quality.locator('tbody i.signal.good.icon')).toHaveCount(1)
+    await expect(article.locator('iframe')).toHaveCount(0)
+    await expectHelpPicturesLoaded(page, 'ru', 56)
+    await expectNoMissingText(page)
+  })
+
+  test('the privacy page shows its nine headings and links the Russian documents', async ({
+    openApp,
+    page,
+  }) => {
+    await openApp({ path: '/privacy', settings: RUSSIAN })
+    const text = page.locator('.palvena-privacy .reading-text')
+    await expect(page.locator('.js-top-nav .title')).toHaveText('Политика конфиденциальности')
+    await expect(text.locator('h2, h3')).toHaveCount(9)
+    await expect(text.locator('h2')).toHaveText(['Ответственность TAMRISK', 'Ответственность пользователя'])
+    const documents = await text
+      .locator('a[href$=".pdf"]')
+      .evaluateAll((links) => links.map((link) => link.getAttribute('href')))
+    expect(documents).toHaveLength(3)
+    for (const address of documents)
+      expect(address).toMatch(/^https:\/\/www\.tamrisk\.example\/documents\/.+-ru\.pdf$/)
+    await expect(text.locator('a').last()).toHaveAttribute('href', 'https://www.tamrisk.example/')
+  })
+
+  test('the terms page shows its eleven chapters and the mail link', async ({ openApp, page }) => {
+    await openApp({ path: '/terms', settings: RUSSIAN })
+    const text = page.locator('.palvena-terms .reading-text')
+    await expect(page.locator('.js-top-nav .title')).toHaveText('Условия использования')
+    const chapters = await text.locator('h2').allTextContents()
+    expect(chapters.map((chapter) => chapter.split(' ')[0])).toEqual(
+      Array.from({ length: 11 }, (_chapter, index) => `${index + 1}.`),
+    )
+    await expect(text.locator('a[href^="mailto:"]')).toHaveText('office@tamrisk.example')
+  })
 })
