@@ -14,13 +14,31 @@ function buildHash(): string {
   }
 }
 
+/** The environment variable through which a deployment sets the hidden panel's access code. */
+export const PANEL_CODE_VARIABLE = 'PALVENA_INDIVIDUAL_CONFIG_PASSWORD'
+
+/**
+ * The built-in configuration of a build: that of its environment, with the deployment settings of
+ * the build's environment variables. The access code of the hidden configuration panel is one:
+ * without it the panel never opens.
+ */
+export function deploymentConfig(
+  environment: Environment,
+  variables: Record<string, string | undefined> = process.env,
+): Record<string, unknown> {
+  const config = buildConfig(environment, buildHash())
+  const code = variables[PANEL_CODE_VARIABLE]
+  if (code !== undefined && code.trim() !== '') config.individualConfigPassword = code
+  return config
+}
+
 /** Writes the built-in configuration of the build mode into the page's meta element, on one line. */
 export function configMetaPlugin(mode: string): Plugin {
   const environment: Environment = mode === 'development' || mode === 'test' ? mode : 'production'
   return {
     name: 'palvena-config-meta',
     transformIndexHtml(html) {
-      const content = encodeConfig(buildConfig(environment, buildHash()))
+      const content = encodeConfig(deploymentConfig(environment))
       return html.replace(META, `<meta name="palvena-app/config/environment" content="${content}" />`)
     },
   }
