@@ -112,7 +112,11 @@ const WORKING_HOURS = JSON.stringify([
 const ALL_HOURS = JSON.stringify(Array(7).fill([[0, 23]]))
 
 /** The example installation: six Palvenas of our own, two of them in a group, and a measurement history. */
-function filledStorage(peers: Peers, locale: string): Record<string, string> {
+function filledStorage(
+  peers: Peers,
+  locale: string,
+  settings: Record<string, unknown> = {},
+): Record<string, string> {
   const url = (id: string) => peers.servers[id].url
   const login = { username: 'alice', password: 'secret' }
   const entries: SeedEntry[] = [
@@ -200,6 +204,7 @@ function filledStorage(peers: Peers, locale: string): Record<string, string> {
         palvenaGroupingEnabled: true,
         palvenaGroupingActive: true,
         audioEnabled: true,
+        ...settings,
       }),
     ),
     ...seedEntries(entries),
@@ -215,8 +220,10 @@ function sceneStorage(scene: SceneName, peers: Peers, locale: string): Record<st
         ...seedEntries([central(peers.central.url)]),
       }
     case 'filled':
-    case 'phone':
+    case 'phone-first-session':
       return filledStorage(peers, locale)
+    case 'phone':
+      return filledStorage(peers, locale, { hideMobileHelp: true })
     default: {
       const never: never = scene
       return never
@@ -251,7 +258,7 @@ async function screenshot(
   picture: Extract<Picture, { kind: 'screenshot' }>,
   locale: string,
 ): Promise<Shot> {
-  const phone = picture.scene === 'phone'
+  const phone = picture.scene === 'phone' || picture.scene === 'phone-first-session'
   const context = await browser.newContext({
     viewport: phone ? PHONE : DESKTOP,
     deviceScaleFactor: 1,
