@@ -5,8 +5,11 @@ import type { Locator, Page } from '@playwright/test'
 import type { DrawingDocument } from './drawings'
 import type { HelpPictureName } from './names'
 
-/** The example data a screenshot starts from: a first start, a filled-in installation, a phone. */
-export type SceneName = 'first-start' | 'filled' | 'phone'
+/**
+ * The example data a screenshot starts from: a first start, a filled-in installation, a phone
+ * that has seen the gesture help, and one that has not.
+ */
+export type SceneName = 'first-start' | 'filled' | 'phone' | 'phone-first-session'
 
 /** The seeded entries of the filled-in scenes, by the id their screens are opened with. */
 export const ENTRY = {
@@ -169,7 +172,7 @@ export const PICTURES: Picture[] = [
     await openSession(page, ENTRY.lindenfeld)
     return openSidebar(page)
   }),
-  shot('help_gestures', 'phone', async (page) => {
+  shot('help_gestures', 'phone-first-session', async (page) => {
     await openSession(page, ENTRY.lindenfeld)
     const help = page.locator('.mobile-helpscreen .ui.modal')
     await help.waitFor()
