@@ -8,6 +8,8 @@ export interface FetchOptions {
   /** Milliseconds until the request is given up. */
   timeout: number
   cache?: RequestCache
+  /** Ends the request early (its owner has gone); the request then rejects with an AbortError. */
+  signal?: AbortSignal
 }
 
 export class RequestTimeoutError extends Error {
@@ -36,11 +38,12 @@ export async function fetchWithTimeout<T>(
     timedOut = true
     controller.abort()
   }, options.timeout)
+  const signal = options.signal ? AbortSignal.any([controller.signal, options.signal]) : controller.signal
   try {
     const response = await fetch(url, {
       method: options.method ?? 'GET',
       cache: options.cache,
-      signal: controller.signal,
+      signal,
     })
     return await read(response)
   } catch (error) {

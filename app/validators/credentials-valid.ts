@@ -67,7 +67,7 @@ export async function checkCredentials(
     }
     return await fetchWithTimeout(
       address,
-      { method: 'GET', cache: 'no-store', timeout: CHECK_TIMEOUT },
+      { method: 'GET', cache: 'no-store', timeout: CHECK_TIMEOUT, signal: getOwner().signal },
       async (response) => (response.ok ? await response.text() : undefined),
     )
   } catch {

@@ -274,7 +274,13 @@ describe('login and password checks', () => {
   })
 
   it.each<[string, FakeAnswer, FakeAnswer, string | null, number]>([
-    ['an unknown empty login lets it pass without the password check', { body: 'KO' }, { body: 'ok' }, null, 1],
+    [
+      'an unknown empty login lets it pass without the password check',
+      { body: 'KO' },
+      { body: 'ok' },
+      null,
+      1,
+    ],
     ['a known empty login and a wrong password', { body: 'OK' }, { body: 'no' }, 'invalid Password', 2],
   ])('the dialog password with an empty dialog login: %s', async (_case, assigned, cp, message, sent) => {
     answers.srvassigned = assigned
@@ -331,5 +337,25 @@ describe('explicit validation', () => {
       isValid: true,
       messages: {},
     })
+  })
+})
+
+describe('checks that outlive the application', () => {
+  it.each<[string, 'html5' | 'srvassigned', string]>([
+    ['the address check', 'html5', 'url'],
+    ['the login check', 'srvassigned', 'username'],
+  ])('%s is cancelled when the owner goes, and its field is left as it was', async (_case, check, field) => {
+    answers[check] = { hang: true }
+    const errors = vi.spyOn(console, 'error')
+    const record = entry({ username: 'alice' })
+    const state = validationState(record, field)
+    await vi.waitFor(() => expect(requests.length).toBeGreaterThan(0))
+    const pending = requests.filter((r) => r.url.includes(check === 'html5' ? '/software/html5.html' : check))
+    expect(pending).toHaveLength(1)
+    env.owner.destroy()
+    await vi.advanceTimersByTimeAsync(20_000)
+    expect(pending[0].init.signal?.aborted).toBe(true)
+    expect(state.isValidating).toBe(true)
+    expect(errors).not.toHaveBeenCalled()
   })
 })
