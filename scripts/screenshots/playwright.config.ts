@@ -3,7 +3,7 @@
 import { defineConfig } from '@playwright/test'
 import { CHROMIUM_ARGS, chromiumPath } from '../../peers/chromium'
 
-export const SIZES = [
+const SIZES = [
   { width: 1280, height: 800 },
   { width: 390, height: 844 },
 ]
