@@ -8,6 +8,7 @@ export interface FetchOptions {
   /** Milliseconds until the request is given up. */
   timeout: number
   cache?: RequestCache
+  credentials?: RequestCredentials
   /** Ends the request early (its owner has gone); the request then rejects with an AbortError. */
   signal?: AbortSignal
 }
@@ -43,6 +44,7 @@ export async function fetchWithTimeout<T>(
     const response = await fetch(url, {
       method: options.method ?? 'GET',
       cache: options.cache,
+      credentials: options.credentials,
       signal,
     })
     return await read(response)
