@@ -57,13 +57,19 @@ const palvena = await onPort(DEV_PORTS.palvena, 'the demo Palvena server', () =>
 const backend = await onPort(DEV_PORTS.backend, "the maker's backend", () =>
   startBackend({ port: DEV_PORTS.backend }),
 )
+// The try-out's own access code of the hidden configuration panel (a deployment sets its own).
+const panelCode = process.env.PALVENA_INDIVIDUAL_CONFIG_PASSWORD || 'try-out-panel'
 const web = await onPort(DEV_PORTS.web, 'the web edition', () =>
-  startStaticServer({ port: DEV_PORTS.web, config: buildConfig('development') }),
+  startStaticServer({
+    port: DEV_PORTS.web,
+    config: { ...buildConfig('development'), individualConfigPassword: panelCode },
+  }),
 )
 
 console.log(`Palvena client (web edition):  http://localhost:${web.port}/`)
 console.log(`Demo Palvena server:           ${palvena.url}`)
 console.log(`Maker's backend:               ${backend.url}`)
+console.log(`Configuration panel code:      ${panelCode}`)
 console.log('Press Ctrl+C to stop.')
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
