@@ -13,6 +13,26 @@ function refuse(input: RequestInfo | URL): Promise<Response> {
 
 globalThis.fetch = refuse as typeof fetch
 
+// The page loads the documents of its frames itself (the help's video player, for one): each gets
+// an empty page from here, never from the network.
+interface PageSettings {
+  enableIframePageLoading: boolean
+  fetch: {
+    interceptor: { beforeAsyncRequest(context: { window: typeof globalThis }): Promise<Response> } | null
+  }
+}
+const page =
+  typeof window === 'undefined'
+    ? undefined
+    : (window as unknown as { happyDOM?: { settings: PageSettings } }).happyDOM
+if (page) {
+  page.settings.enableIframePageLoading = true
+  page.settings.fetch.interceptor = {
+    beforeAsyncRequest: async ({ window: frame }) =>
+      new frame.Response('', { status: 200, headers: { 'Content-Type': 'text/html' } }),
+  }
+}
+
 afterEach(() => {
   destroyTestOwners()
   const requests = reached.splice(0)
