@@ -3,7 +3,7 @@
 // English; and the offered locales all have a catalogue.
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
-import { describe, expect, it } from 'vitest'
+import { afterAll, describe, expect, it } from 'vitest'
 import { buildConfig } from '../../../../config/environment'
 import {
   ADDRESS_MARKER,
@@ -115,10 +115,16 @@ describe('coverage', () => {
     expect([...flat(locale).keys()].sort()).toEqual([...coverage[locale].expected].sort())
   })
 
+  // One line per unfinished catalogue, printed once the run has counted them all.
+  const lacking: string[] = []
+  afterAll(() => {
+    if (lacking.length > 0) console.info(lacking.join('\n'))
+  })
+
   it.each(partial)('%s lists the keys it still lacks', (locale) => {
     const present = flat(locale)
     const missing = coverage[locale].expected.filter((key) => !present.has(key))
-    console.info(`catalogue ${locale} lacks ${missing.length} keys: ${missing.join(', ')}`)
+    lacking.push(`catalogue ${locale} lacks ${missing.length} keys`)
     // A catalogue that lacks nothing any more is complete: move it there, so that it stays so.
     expect(missing.length, `${locale} is complete; mark it complete`).toBeGreaterThan(0)
   })
