@@ -31,6 +31,11 @@ interface Deployment {
   individualConfigPassword: string
 }
 
+/** The maker's app-download page in each language that has one. */
+const APP_DOWNLOAD_URLS: Record<string, string> = Object.fromEntries(
+  ['en', 'fr', 'de', 'ru', 'es'].map((page) => [page, `https://www.tamrisk.example/${page}/apps/`]),
+)
+
 const local = (port: number) => `http://127.0.0.1:${port}`
 
 const deployments: Record<Environment, Deployment> = {
@@ -42,7 +47,7 @@ const deployments: Record<Environment, Deployment> = {
     productSiteUrl: 'https://www.palvena.example/',
     makerSiteUrl: 'https://www.tamrisk.example/',
     remoteAppClientInstallerUrl: `${local(DEV_PORTS.backend)}/downloads/Setup-RemoteAppClient.exe`,
-    appDownloadUrls: { en: 'https://www.tamrisk.example/en/apps/' },
+    appDownloadUrls: APP_DOWNLOAD_URLS,
     remoteDesktopUpdateUrl: 'https://support.microsoft.com/kb/2830477',
     termsVersion: 3,
     queueInterval: 10000,
@@ -56,7 +61,7 @@ const deployments: Record<Environment, Deployment> = {
     productSiteUrl: 'https://www.palvena.example/',
     makerSiteUrl: 'https://www.tamrisk.example/',
     remoteAppClientInstallerUrl: 'http://127.0.0.1:4302/downloads/Setup-RemoteAppClient.exe',
-    appDownloadUrls: { en: 'https://www.tamrisk.example/en/apps/' },
+    appDownloadUrls: APP_DOWNLOAD_URLS,
     remoteDesktopUpdateUrl: 'https://support.microsoft.com/kb/2830477',
     termsVersion: 3,
     queueInterval: 10000,
@@ -70,7 +75,7 @@ const deployments: Record<Environment, Deployment> = {
     productSiteUrl: 'https://www.palvena.example/',
     makerSiteUrl: 'https://www.tamrisk.example/',
     remoteAppClientInstallerUrl: 'https://download.tamrisk.example/Setup-RemoteAppClient.exe',
-    appDownloadUrls: { en: 'https://www.tamrisk.example/en/apps/' },
+    appDownloadUrls: APP_DOWNLOAD_URLS,
     remoteDesktopUpdateUrl: 'https://support.microsoft.com/kb/2830477',
     termsVersion: 3,
     queueInterval: 10000,
