@@ -20,6 +20,12 @@ interface Deployment {
   appDownloadUrls: Record<string, string>
   /** The operating-system vendor's article on the required remote-desktop update. */
   remoteDesktopUpdateUrl: string
+  /** The page where the desktop editions are downloaded (the desktop edition adds `?os=...`). */
+  downloadPageUrl: string
+  /** The phone app's page in the Android store. */
+  androidStoreUrl: string
+  /** The phone app's page in the iOS App Store. */
+  iosStoreUrl: string
   termsVersion: number
   /**
    * The speed-test loop's idle period (ms): well below `offlineInterval`, since due addresses are
@@ -36,6 +42,12 @@ const APP_DOWNLOAD_URLS: Record<string, string> = Object.fromEntries(
   ['en', 'fr', 'de', 'ru', 'es'].map((page) => [page, `https://www.tamrisk.example/${page}/apps/`]),
 )
 
+/** The phone app's pages in the two stores. */
+const phoneStores = {
+  androidStoreUrl: 'https://play.google.com/store/apps/details?id=example.tamrisk.palvena',
+  iosStoreUrl: 'https://apps.apple.com/app/palvena/id0000000000',
+}
+
 const local = (port: number) => `http://127.0.0.1:${port}`
 
 const deployments: Record<Environment, Deployment> = {
@@ -49,6 +61,8 @@ const deployments: Record<Environment, Deployment> = {
     remoteAppClientInstallerUrl: `${local(DEV_PORTS.backend)}/downloads/Setup-RemoteAppClient.exe`,
     appDownloadUrls: APP_DOWNLOAD_URLS,
     remoteDesktopUpdateUrl: 'https://support.microsoft.com/kb/2830477',
+    downloadPageUrl: `${local(DEV_PORTS.backend)}/download`,
+    ...phoneStores,
     termsVersion: 3,
     queueInterval: 10000,
     individualConfigPassword: 'tamrisk-config',
@@ -63,6 +77,8 @@ const deployments: Record<Environment, Deployment> = {
     remoteAppClientInstallerUrl: 'http://127.0.0.1:4302/downloads/Setup-RemoteAppClient.exe',
     appDownloadUrls: APP_DOWNLOAD_URLS,
     remoteDesktopUpdateUrl: 'https://support.microsoft.com/kb/2830477',
+    downloadPageUrl: 'http://127.0.0.1:4302/download',
+    ...phoneStores,
     termsVersion: 3,
     queueInterval: 10000,
     individualConfigPassword: 'tamrisk-config',
@@ -77,6 +93,8 @@ const deployments: Record<Environment, Deployment> = {
     remoteAppClientInstallerUrl: 'https://download.tamrisk.example/Setup-RemoteAppClient.exe',
     appDownloadUrls: APP_DOWNLOAD_URLS,
     remoteDesktopUpdateUrl: 'https://support.microsoft.com/kb/2830477',
+    downloadPageUrl: 'https://www.tamrisk.example/download',
+    ...phoneStores,
     termsVersion: 3,
     queueInterval: 10000,
     individualConfigPassword: 'tamrisk-config',
@@ -160,6 +178,9 @@ export function buildConfig(environment: Environment, buildHash = '00000000'): R
     remoteAppClientInstallerUrl: d.remoteAppClientInstallerUrl,
     appDownloadUrls: d.appDownloadUrls,
     remoteDesktopUpdateUrl: d.remoteDesktopUpdateUrl,
+    downloadPageUrl: d.downloadPageUrl,
+    androidStoreUrl: d.androidStoreUrl,
+    iosStoreUrl: d.iosStoreUrl,
     backend: {
       host: d.backendHost,
       version: `${d.backendHost}/versions`,
