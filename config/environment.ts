@@ -34,7 +34,6 @@ interface Deployment {
    * timer throttling of background tabs.
    */
   queueInterval: number
-  individualConfigPassword: string
 }
 
 /** The maker's app-download page in each language that has one. */
@@ -65,7 +64,6 @@ const deployments: Record<Environment, Deployment> = {
     ...phoneStores,
     termsVersion: 3,
     queueInterval: 10000,
-    individualConfigPassword: 'tamrisk-config',
   },
   test: {
     backendHost: 'http://127.0.0.1:4302',
@@ -81,7 +79,6 @@ const deployments: Record<Environment, Deployment> = {
     ...phoneStores,
     termsVersion: 3,
     queueInterval: 10000,
-    individualConfigPassword: 'tamrisk-config',
   },
   production: {
     backendHost: 'https://backend.tamrisk.example',
@@ -97,7 +94,6 @@ const deployments: Record<Environment, Deployment> = {
     ...phoneStores,
     termsVersion: 3,
     queueInterval: 10000,
-    individualConfigPassword: 'tamrisk-config',
   },
 }
 
@@ -137,25 +133,28 @@ const speedTestConstants = {
   history: { maxAge: 30, maxAgeHelp: '[days] to keep logging data' },
 }
 
-/** The keys that the hidden per-installation panel offers, in the shape of the configuration. */
+/**
+ * The keys that the hidden per-installation panel offers, in the shape of the configuration; each
+ * leaf names the format of its field ("number" or "string").
+ */
 const individualConfigTree = {
   speedTest: {
-    queueInterval: 0,
-    intermediateDelay: 0,
-    majorInterval: 0,
-    offlineInterval: 0,
-    hibernateDelay: 0,
-    captureInterval: 0,
-    skipPeekTestMinSpeed: 0,
-    maxDuration: 0,
-    maxLoad: 0,
-    maxMeasurements: 0,
-    overheadCompensationFactor: 0,
-    connectionWarmUpTime: 0,
-    minDerivationSize: 0,
-    peekTests: 0,
-    ping: { pings: 0, skip: 0, minDerivationSize: 0, delay: 0 },
-    history: { maxAge: 0 },
+    queueInterval: 'number',
+    intermediateDelay: 'number',
+    majorInterval: 'number',
+    offlineInterval: 'number',
+    hibernateDelay: 'number',
+    captureInterval: 'number',
+    skipPeekTestMinSpeed: 'number',
+    maxDuration: 'number',
+    maxLoad: 'number',
+    maxMeasurements: 'number',
+    overheadCompensationFactor: 'number',
+    connectionWarmUpTime: 'number',
+    minDerivationSize: 'number',
+    peekTests: 'number',
+    ping: { pings: 'number', skip: 'number', minDerivationSize: 'number', delay: 'number' },
+    history: { maxAge: 'number' },
   },
 }
 
@@ -171,7 +170,6 @@ export function buildConfig(environment: Environment, buildHash = '00000000'): R
     termsVersion: d.termsVersion,
     updateCheckCacheTime: 3600000,
     individualConfig: individualConfigTree,
-    individualConfigPassword: d.individualConfigPassword,
     stagingHostPrefix: d.stagingHostPrefix,
     productSiteUrl: d.productSiteUrl,
     makerSiteUrl: d.makerSiteUrl,
@@ -189,7 +187,6 @@ export function buildConfig(environment: Environment, buildHash = '00000000'): R
     },
     speedTest: {
       queueInterval: d.queueInterval,
-      queueIntervalHelp: '[ms] time between speed tests of monitored palvenas',
       centralHost: d.centralHost,
       ...speedTestConstants,
     },
