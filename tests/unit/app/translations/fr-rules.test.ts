@@ -1,10 +1,12 @@
 // The form rules of the French catalogue that its fixed texts alone do not hold: which apostrophe
-// each short text writes, the bold phrase of the update banners, the French apps page, and the
-// texts that the intl service puts together from French parts.
+// each short text writes, the bold phrase of the update banners, the French apps page, the texts
+// that the intl service puts together from French parts, and where the French help article is
+// paragraphed otherwise than English's.
 import { describe, expect, it } from 'vitest'
 import { buildConfig, type Environment } from '../../../../config/environment'
 import { catalogues, flattenCatalogue } from 'palvena-app/translations'
 import { createTestOwner } from '../../helpers'
+import { helpOutline, topLevelBlocks } from './long-text-contract'
 
 const LONG_TEXTS = ['content.palvena_help', 'content.privacy', 'content.terms']
 const french = flattenCatalogue(catalogues.fr)
@@ -89,9 +91,9 @@ describe('French texts put together by the intl service', () => {
   }
 
   it.each([
-    ['forms.errors.invalid_password', 'password', 'tooltips.password', 'mot de passe invalide'],
-    ['forms.errors.invalid_username', 'username', 'tooltips.username', "nom d'utilisateur invalide"],
-  ])('renders %s with the French label as "%s"', (key, argument, label, expected) => {
+    ['forms.errors.invalid_password', 'mot de passe invalide', 'password', 'tooltips.password'],
+    ['forms.errors.invalid_username', "nom d'utilisateur invalide", 'username', 'tooltips.username'],
+  ])('renders %s with the French field label as "%s"', (key, expected, argument, label) => {
     const service = intl()
     expect(service.t(key, { [argument]: service.t(label), htmlSafe: false })).toBe(expected)
   })
@@ -106,5 +108,62 @@ describe('French texts put together by the intl service', () => {
   it('fills in the French apps page, with the host of the maker site as its text', () => {
     const text = String(intl().t('modal.installer_suggestion'))
     expect(text).toContain('<a href="https://www.tamrisk.example/fr/apps/">www.tamrisk.example</a>')
+  })
+})
+
+describe('the paragraphs of the French help article', () => {
+  const english = flattenCatalogue(catalogues.en).get('content.palvena_help')!
+  const help = french.get('content.palvena_help')!
+
+  /** The top-level blocks of each section, by the section's number (or its place, when it has none). */
+  const sections = (markup: string) => {
+    const blocks: string[][] = []
+    for (const block of topLevelBlocks(markup)) {
+      if (/^h[234]$/.test(block)) blocks.push([])
+      else blocks.at(-1)?.push(block)
+    }
+    const numbers = helpOutline(markup).map((section, index) => section.number ?? `#${index}`)
+    return new Map(numbers.map((number, index) => [number, blocks[index]]))
+  }
+  const withoutFirst = (blocks: string[], block: string) => {
+    const index = blocks.indexOf(block)
+    return [...blocks.slice(0, index), ...blocks.slice(index + 1)]
+  }
+
+  // How French paragraphs a section where it differs from English, from English's blocks.
+  const DIFFERENCES: Record<string, (blocks: string[]) => string[]> = {
+    // The sidebar with two open sessions is described in one paragraph.
+    '3.5': (blocks) => withoutFirst(blocks, 'p'),
+    // The picture of the virtual keyboard stands in a paragraph of its own.
+    '4.3': (blocks) => ['p', ...blocks],
+    // The closing note stands inside the last step of the numbered list, so the list comes last,
+    // after the deletion of files, and the pictures keep English's order.
+    '5': (blocks) => {
+      const list = blocks.lastIndexOf('ol')
+      return [...blocks.slice(0, list), ...withoutFirst(blocks.slice(list + 1), 'blockquote'), 'ol']
+    },
+    // The first hint is the first item of the list of hints.
+    '8.2': (blocks) => withoutFirst(blocks, 'p'),
+  }
+
+  it("follows English's paragraphs but in four sections", () => {
+    const theirs = sections(english)
+    const expected = [...theirs].map(([number, blocks]) => [
+      number,
+      (DIFFERENCES[number] ?? ((b) => b))(blocks),
+    ])
+    expect([...sections(help)]).toEqual(expected)
+  })
+
+  it('puts the closing note of the file transfer into the last step of its list', () => {
+    const chapter = help.slice(help.indexOf('<h2 id="5-'), help.indexOf('<h2 id="6-'))
+    const steps = [...chapter.matchAll(/<li>([\s\S]*?)<\/li>/g)].map(([, step]) => step)
+    expect(steps.at(-1)).toMatch(/<blockquote>\s*<p><strong>[^<]+:<\/strong> [\s\S]*signout_btn-fr\.png/)
+  })
+
+  it('underlines the two example institutions of the sidebar section and nothing else', () => {
+    const sidebar = help.slice(help.indexOf('<h3 id="3-5-'), help.indexOf('<h3 id="3-6-'))
+    expect(sidebar.match(/<u>[^<]+<\/u>/g)).toHaveLength(2)
+    expect(help.match(/<u>/g)).toHaveLength(2)
   })
 })
