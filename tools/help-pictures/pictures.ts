@@ -46,6 +46,13 @@ async function openSession(page: Page, entry: string): Promise<void> {
   await screen(page, `/palvena/${entry}`, `#id-${entry}`)
 }
 
+/** Closes the gesture help that a session opens with on phones, so that it covers nothing. */
+async function closeGestureHelp(page: Page): Promise<void> {
+  const help = page.locator('.mobile-helpscreen .ui.modal')
+  await help.locator('.approve').click()
+  await help.waitFor({ state: 'hidden' })
+}
+
 async function openSidebar(page: Page): Promise<Locator> {
   await page.locator('.sidebar-button').click()
   const sidebar = page.locator('#sidebar')
@@ -170,16 +177,19 @@ export const PICTURES: Picture[] = [
   shot('display_zoom_list', 'phone', (page) => openDropdown(page, '.js-zoom-row')),
   shot('mouse_precision_toggle', 'phone', async (page) => {
     await openSession(page, ENTRY.lindenfeld)
+    await closeGestureHelp(page)
     await openSidebar(page)
     return page.locator('.js-toggle-mouse')
   }),
   shot('settings_virtual_keyboard', 'phone', async (page) => {
     await openSession(page, ENTRY.lindenfeld)
+    await closeGestureHelp(page)
     await openSidebar(page)
     return page.locator('.js-toggle-keyboard')
   }),
   shot('swipe_bar', 'phone', async (page) => {
     await openSession(page, ENTRY.lindenfeld)
+    await closeGestureHelp(page)
     return openSidebar(page)
   }),
   drawing('application_desktop', 'work-screen', '#desktop'),
