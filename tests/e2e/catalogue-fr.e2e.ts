@@ -1,9 +1,10 @@
 // The French catalogue in the real browser: the screens a user passes through first hold no
 // missing-message text, the language drop-down names the offered languages in French, the
-// password check of the entry form puts the French label into its message, and the help, privacy
-// and terms pages show the French long texts with the French pictures and documents.
+// password check of the entry form puts the French label into its message, a browser of French of
+// France gets English, and the help, privacy and terms pages show the French long texts with the
+// French pictures and documents.
 import type { Page } from '@playwright/test'
-import { test, expect, DESKTOP_HOST_UA, WINDOWS_BROWSER_UA } from './fixtures'
+import { test, expect, storedSettings, DESKTOP_HOST_UA, WINDOWS_BROWSER_UA } from './fixtures'
 import { acceptedSettings, central, seedEntries } from './entries'
 
 const FRENCH = acceptedSettings({ locale: 'fr', palvenaGroupingEnabled: true })
@@ -98,6 +99,17 @@ test.describe('the French catalogue', () => {
       ),
     ).toBe(true)
     await expectNoMissingText(page)
+  })
+})
+
+test.describe('a browser whose only language is French of France', () => {
+  test.use({ locale: 'fr-FR' })
+
+  test('gets English: only the exact code selects the French catalogue', async ({ openApp, page }) => {
+    await page.addInitScript(() => Object.defineProperty(navigator, 'languages', { get: () => ['fr-FR'] }))
+    await openApp({ path: '/settings' })
+    await expect.poll(async () => (await storedSettings(page)).locale).toBe('en')
+    await expect(page.locator('.js-top-nav .title')).toHaveText('Settings')
   })
 })
 
