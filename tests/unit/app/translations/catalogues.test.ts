@@ -4,7 +4,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
-import { buildConfig } from '../../../../config/environment'
+import { buildConfig, type Environment } from '../../../../config/environment'
 import {
   ADDRESS_MARKER,
   catalogues,
@@ -29,7 +29,7 @@ const coverage: Record<Locale, { expected: string[]; complete: boolean }> = {
   si: { expected: englishKeys.filter((key) => !NOT_IN_SI.includes(key)), complete: false },
   de: { expected: englishKeys, complete: false },
   es: { expected: englishKeys, complete: false },
-  fr: { expected: englishKeys, complete: false },
+  fr: { expected: englishKeys, complete: true },
   hr: { expected: englishKeys, complete: false },
   id: { expected: englishKeys, complete: false },
   it: { expected: englishKeys, complete: false },
@@ -147,6 +147,27 @@ describe('offered locales', () => {
     }
     expect(offered.map((language) => language.value)).toContain(i18n.defaultLocale)
   })
+})
+
+describe('app-download pages', () => {
+  // Every page that some catalogue links to, shipped or not, so that offering a locale cannot
+  // reveal an empty link.
+  const pages = new Set(
+    LOCALES.flatMap((locale) =>
+      [...flat(locale).values()].flatMap((text) =>
+        [...text.matchAll(/\[\[app-download:([a-z]+)\]\]/g)].map(([, page]) => page),
+      ),
+    ),
+  )
+
+  it.each(['development', 'test', 'production'] satisfies Environment[])(
+    'each have an https address in the %s configuration',
+    (environment) => {
+      const addresses = buildConfig(environment).appDownloadUrls as Record<string, string>
+      expect(pages.size).toBeGreaterThan(1)
+      for (const page of pages) expect(new URL(addresses[page] ?? 'missing:').protocol, page).toBe('https:')
+    },
+  )
 })
 
 describe('keys named in the code', () => {
