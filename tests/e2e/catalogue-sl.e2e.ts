@@ -1,17 +1,20 @@
 // The Slovenian catalogue in the browser: the settings screen, the entry form and the sidebar show
 // Slovenian texts and no missing-message text anywhere in the page, the language drop-down names
 // the offered languages in Slovenian, a password that the server rejects puts the Slovenian label
-// into its message, and the help, privacy and terms pages show the Slovenian long texts.
-import type { Page } from '@playwright/test'
+// into its message, and the help, privacy and terms pages show the Slovenian long texts, the help
+// article with the English pictures.
 import { test, expect, WINDOWS_BROWSER_UA } from './fixtures'
 import { acceptedSettings, central, seedEntries } from './entries'
+import {
+  expectHelpPicturesLoaded,
+  expectNoMissingText,
+  helpArticle,
+  openHelpSection,
+  openSidebar,
+  saveNewEntry,
+} from './catalogue-checks'
 
 const SLOVENIAN = acceptedSettings({ locale: 'sl', palvenaGroupingEnabled: true })
-
-/** The page's whole markup (attributes, hidden rows and closed dialogs included) holds no missing-message text. */
-async function expectNoMissingText(page: Page): Promise<void> {
-  expect((await page.content()).match(/Missing translation[^<]*/g) ?? []).toEqual([])
-}
 
 test.describe('the Slovenian catalogue', () => {
   test.use({ userAgent: WINDOWS_BROWSER_UA })
@@ -71,8 +74,7 @@ test.describe('the Slovenian catalogue', () => {
     await expect(page.locator('.palvena-row-statistics .ui.header')).toContainText('Statistika')
     await expectNoMissingText(page)
 
-    await page.locator('.js-top-nav .js-sidebar-toggle').click()
-    await expect(page.locator('#sidebar')).toHaveClass(/\bvisible\b/)
+    await openSidebar(page)
     await expect(page.locator('#sidebar')).toContainText('Nastavitve')
     await expect(page.locator('#sidebar')).toContainText('Pomoč')
     await expectNoMissingText(page)
@@ -88,11 +90,12 @@ test.describe('the Slovenian catalogue', () => {
       settings: SLOVENIAN,
       storage: seedEntries([central(peers.palvena.url)]),
     })
-    const entry = { name: 'Laboratorij', url: peers.palvena.url, username: 'alice', password: 'napacno' }
-    for (const [field, value] of Object.entries(entry)) {
-      await page.locator(`.palvena-form input[name="${field}"]`).fill(value)
-    }
-    await page.locator('.palvena-form .js-save').first().click()
+    await saveNewEntry(page, {
+      name: 'Laboratorij',
+      url: peers.palvena.url,
+      username: 'alice',
+      password: 'napacno',
+    })
     await expect(page.locator('.palvena-row-password .prompt.label')).toHaveText('neveljaven geslo')
     expect(peers.palvena.log.find('/cgi-bin/hb.exe').some((request) => request.query.action === 'cp')).toBe(
       true,
@@ -106,7 +109,8 @@ test.describe('the Slovenian catalogue', () => {
   }) => {
     await openApp({ path: '/about', settings: SLOVENIAN })
     await expect(page.locator('.js-top-nav .title')).toHaveText('Pomoč')
-    const chapters = page.locator('.help-accordion h2')
+    const article = helpArticle(page)
+    const chapters = article.locator('h2')
     await expect(chapters).toHaveText([
       '1. Nastavitev dostopa do Palvena',
       '2. Spremljanje hitrosti povezave',
@@ -117,19 +121,13 @@ test.describe('the Slovenian catalogue', () => {
       '7. Uporaba več naprav',
       '8. Nasveti in pogosta vprašanja',
     ])
-    await expect(page.locator('.help-accordion h3:visible, .help-accordion p:visible')).toHaveCount(0)
-    const sources = await page
-      .locator('.help-accordion img')
-      .evaluateAll((images) => images.map((image) => image.getAttribute('src') ?? ''))
-    expect(sources).toHaveLength(56)
-    expect(sources.filter((src) => !/^images\/help\/[a-z_]+-en\.png$/.test(src))).toEqual([])
-    // Opened, the first chapter shows its picture, loaded from the English file.
-    await chapters.first().locator('.link').click()
-    const picture = page.locator('.help-accordion img[src="images/help/setup_menue-en.png"]')
-    await expect(picture).toBeVisible()
-    await expect
-      .poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth))
-      .toBeGreaterThan(0)
+    await expect(article.locator('p:visible, table:visible, h3:visible')).toHaveCount(0)
+    // The icon links became icons; the quality table of the start screen shows its four symbols.
+    await expect(article.locator('a')).toHaveCount(0)
+    await openHelpSection(page, '3-delo-s-palvenom')
+    await openHelpSection(page, '3-1-za-etni-zaslon')
+    await expect(article.locator('table').first().locator('tbody td:first-child > i.icon')).toHaveCount(4)
+    await expectHelpPicturesLoaded(page, 'en', 56)
     await expectNoMissingText(page)
   })
 

@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest'
 import { catalogues, flattenCatalogue } from 'palvena-app/translations'
 import { createTestOwner } from '../../helpers'
-import { helpOutline, topLevelBlocks } from './long-text-contract'
+import { sectionBlocks, withoutFirst } from './long-text-contract'
 
 const slovenian = flattenCatalogue(catalogues.sl)
 const english = flattenCatalogue(catalogues.en)
@@ -89,21 +89,6 @@ describe('Slovenian texts put together by the intl service', () => {
 describe('the Slovenian help article', () => {
   const help = slovenian.get('content.palvena_help')!
 
-  /** The top-level blocks of each section, by the section's number (or its place, when it has none). */
-  const sections = (markup: string) => {
-    const blocks: string[][] = []
-    for (const block of topLevelBlocks(markup)) {
-      if (/^h[234]$/.test(block)) blocks.push([])
-      else blocks.at(-1)?.push(block)
-    }
-    const numbers = helpOutline(markup).map((section, index) => section.number ?? `#${index}`)
-    return new Map(numbers.map((number, index) => [number, blocks[index]]))
-  }
-  const withoutFirst = (blocks: string[], block: string) => {
-    const index = blocks.indexOf(block)
-    return [...blocks.slice(0, index), ...blocks.slice(index + 1)]
-  }
-
   // How Slovenian paragraphs a section where it differs from English, from English's blocks.
   const DIFFERENCES: Record<string, (blocks: string[]) => string[]> = {
     // The sidebar with two open sessions is described in one paragraph.
@@ -115,12 +100,12 @@ describe('the Slovenian help article', () => {
   }
 
   it("follows English's paragraphs but in three sections", () => {
-    const theirs = sections(english.get('content.palvena_help')!)
+    const theirs = sectionBlocks(english.get('content.palvena_help')!)
     const expected = [...theirs].map(([number, blocks]) => [
       number,
       (DIFFERENCES[number] ?? ((b) => b))(blocks),
     ])
-    expect([...sections(help)]).toEqual(expected)
+    expect([...sectionBlocks(help)]).toEqual(expected)
   })
 
   it('writes the video places in the order of English, the second without blanks', () => {
