@@ -198,7 +198,7 @@ export default {
     remote_desktop_version_error:
       '<p>Damit alle Palvena Funktionen genutzt werden können, muss die neueste Version von Microsoft Remote Desktop installiert sein. Bitte wenden Sie sich an Ihren Systemadministrator.</p>\n',
     remote_desktop_version_error_link:
-      '<p>Bitte prüfen Sie, ob die folgenden Windows Updatepakete installiert sind, und installieren Sie sie gegebenenfalls:</p>\n\n<ul>\n<li>KB2574819</li>\n<li>KB2830477</li>\n<li>KB2857650</li>\n<li>KB2913751</li>\n</ul>\n\n<p>Weitere Informationen über das erforderliche Update von Microsoft Remote Desktop erhalten Sie <a href="[[remote-desktop-update]]">hier</a>.</p>\n',
+      '<p>Bitte prüfen Sie, ob die folgenden Windows-Updatepakete installiert sind, und installieren Sie sie gegebenenfalls:</p>\n\n<ul>\n<li>KB2574819</li>\n<li>KB2830477</li>\n<li>KB2857650</li>\n<li>KB2913751</li>\n</ul>\n\n<p>Weitere Informationen über das erforderliche Update von Microsoft Remote Desktop erhalten Sie <a href="[[remote-desktop-update]]">hier</a>.</p>\n',
     speed_logging:
       '<p>Wenn die Geschwindigkeitsüberwachung aktiviert ist und die Palvena App gestartet wurde, werden zusätzlich bis zu 50 MB Daten pro Stunde übertragen.<br />\nBei Internetnutzung mit begrenztem Datenvolumen kann die Protokollierung zusätzliche Kommunikationskosten verursachen.</p>\n',
     speed_tests_delete_confirm: 'Statistikdaten von <i>{name}</i> löschen?',
