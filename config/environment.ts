@@ -20,6 +20,12 @@ interface Deployment {
   appDownloadUrls: Record<string, string>
   /** The operating-system vendor's article on the required remote-desktop update. */
   remoteDesktopUpdateUrl: string
+  /** The page where the desktop editions are downloaded (the desktop edition adds `?os=...`). */
+  downloadPageUrl: string
+  /** The phone app's page in the Android store. */
+  androidStoreUrl: string
+  /** The phone app's page in the iOS App Store. */
+  iosStoreUrl: string
   termsVersion: number
   /**
    * The speed-test loop's idle period (ms): well below `offlineInterval`, since due addresses are
@@ -29,6 +35,12 @@ interface Deployment {
    */
   queueInterval: number
   individualConfigPassword: string
+}
+
+/** The phone app's pages in the two stores. */
+const phoneStores = {
+  androidStoreUrl: 'https://play.google.com/store/apps/details?id=example.tamrisk.palvena',
+  iosStoreUrl: 'https://apps.apple.com/app/palvena/id0000000000',
 }
 
 const local = (port: number) => `http://127.0.0.1:${port}`
@@ -47,6 +59,8 @@ const deployments: Record<Environment, Deployment> = {
       de: 'https://www.tamrisk.example/de/apps/',
     },
     remoteDesktopUpdateUrl: 'https://support.microsoft.com/kb/2830477',
+    downloadPageUrl: `${local(DEV_PORTS.backend)}/download`,
+    ...phoneStores,
     termsVersion: 3,
     queueInterval: 10000,
     individualConfigPassword: 'tamrisk-config',
@@ -64,6 +78,8 @@ const deployments: Record<Environment, Deployment> = {
       de: 'https://www.tamrisk.example/de/apps/',
     },
     remoteDesktopUpdateUrl: 'https://support.microsoft.com/kb/2830477',
+    downloadPageUrl: 'http://127.0.0.1:4302/download',
+    ...phoneStores,
     termsVersion: 3,
     queueInterval: 10000,
     individualConfigPassword: 'tamrisk-config',
@@ -81,6 +97,8 @@ const deployments: Record<Environment, Deployment> = {
       de: 'https://www.tamrisk.example/de/apps/',
     },
     remoteDesktopUpdateUrl: 'https://support.microsoft.com/kb/2830477',
+    downloadPageUrl: 'https://www.tamrisk.example/download',
+    ...phoneStores,
     termsVersion: 3,
     queueInterval: 10000,
     individualConfigPassword: 'tamrisk-config',
@@ -164,6 +182,9 @@ export function buildConfig(environment: Environment, buildHash = '00000000'): R
     remoteAppClientInstallerUrl: d.remoteAppClientInstallerUrl,
     appDownloadUrls: d.appDownloadUrls,
     remoteDesktopUpdateUrl: d.remoteDesktopUpdateUrl,
+    downloadPageUrl: d.downloadPageUrl,
+    androidStoreUrl: d.androidStoreUrl,
+    iosStoreUrl: d.iosStoreUrl,
     backend: {
       host: d.backendHost,
       version: `${d.backendHost}/versions`,

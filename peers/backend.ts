@@ -1,9 +1,25 @@
-// The maker's backend on 127.0.0.1: JSON documents that tests set per path, posted JSON:API
-// resources (kept and logged), and the online-check WebSocket at /online-check, which logs every
-// message and answers heartbeats.
+// The maker's backend on 127.0.0.1: JSON documents that tests set per path (the version document
+// and the release notes among them), answers of other kinds per path (any text, a delay, a hang, a
+// dropped connection), the download page, posted JSON:API resources (kept and logged), and the
+// online-check WebSocket at /online-check, which logs every message and answers heartbeats.
 import http from 'node:http'
 import { WebSocketServer, type WebSocket } from 'ws'
 import { listen, readBody, RequestLog, sendJson, setCors, type RunningServer } from './http-util'
+
+/** An answer of a path other than a JSON document. */
+export interface BackendAnswer {
+  status?: number
+  /** The body as it stands (it need not be JSON). */
+  text?: string
+  contentType?: string
+  /** Milliseconds before the answer. */
+  delay?: number
+  /** Never answers / closes the connection without an answer. */
+  mode?: 'hang' | 'drop'
+}
+
+/** The download page of the desktop editions. */
+export const DOWNLOAD_PATH = '/download'
 
 export interface Backend extends RunningServer {
   readonly log: RequestLog
@@ -13,6 +29,8 @@ export interface Backend extends RunningServer {
   readonly posted: Map<string, unknown[]>
   setJson(path: string, body: unknown, status?: number): void
   setStatus(path: string, status: number | undefined): void
+  /** Answers the path so from now on (undefined takes the answer away). */
+  setAnswer(path: string, answer: BackendAnswer | undefined): void
   /** Closes every open online-check connection with a code. */
   closeSockets(code?: number, reason?: string): void
   /** Refuses (true) or accepts new socket connections. */
@@ -24,6 +42,7 @@ export async function startBackend(options: { port?: number } = {}): Promise<Bac
   const log = new RequestLog()
   const documents = new Map<string, { body: unknown; status: number }>()
   const statuses = new Map<string, number>()
+  const answers = new Map<string, BackendAnswer>()
   const posted = new Map<string, unknown[]>()
   const socketMessages: string[] = []
   let refusing = false
@@ -34,6 +53,20 @@ export async function startBackend(options: { port?: number } = {}): Promise<Bac
     setCors(res)
     if (req.method === 'OPTIONS') {
       res.writeHead(204).end()
+      return
+    }
+    const answer = answers.get(url.pathname)
+    if (answer) {
+      if (answer.delay) await new Promise((resolve) => setTimeout(resolve, answer.delay))
+      if (answer.mode === 'hang') return
+      if (answer.mode === 'drop') {
+        req.socket.destroy()
+        return
+      }
+      res.writeHead(answer.status ?? 200, {
+        'Content-Type': answer.contentType ?? 'text/html; charset=utf-8',
+      })
+      res.end(answer.text ?? '')
       return
     }
     const status = statuses.get(url.pathname)
@@ -60,6 +93,11 @@ export async function startBackend(options: { port?: number } = {}): Promise<Bac
     const doc = documents.get(url.pathname)
     if (doc) {
       sendJson(res, doc.status, doc.body)
+      return
+    }
+    if (url.pathname === DOWNLOAD_PATH) {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' })
+      res.end('<!doctype html><title>Palvena downloads</title><h1>Palvena downloads</h1>')
       return
     }
     res.writeHead(404).end()
@@ -99,6 +137,7 @@ export async function startBackend(options: { port?: number } = {}): Promise<Bac
     sockets,
     setJson: (path, body, status = 200) => documents.set(path, { body, status }),
     setStatus: (path, status) => (status ? statuses.set(path, status) : statuses.delete(path)),
+    setAnswer: (path, answer) => (answer ? answers.set(path, answer) : answers.delete(path)),
     closeSockets: (code = 1000, reason = '') => {
       for (const ws of sockets) ws.close(code, reason)
     },

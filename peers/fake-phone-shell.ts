@@ -1,6 +1,7 @@
 // A fake of the phone shell, injected before any page script (Playwright init script). It
-// records every call in `window.__shell.calls`; the test decides when the shell is ready
-// (`window.__shell.ready()`) and fires keyboard notices (`window.__shell.keyboard('willShow')`).
+// records every call in `window.__shell.calls` (the app launcher and `exitApp` among them); the
+// test decides when the shell is ready (`window.__shell.ready()`) and fires keyboard notices
+// (`window.__shell.keyboard('willShow')`).
 // Its native HTTP makes the real request from the page (the peers send CORS headers); it cannot
 // tell connecting from reading, so it gives up after both time-outs together.
 
@@ -39,6 +40,7 @@ export function installFakePhoneShell(options: FakeShellOptions = {}): void {
     browser: {
       open: (url: string, target: string, features?: string) => record('browser.open', url, target, features),
     },
+    appLauncher: { open: (url: string) => record('appLauncher.open', url) },
     exitApp: () => record('exitApp'),
     http: {
       async request(url: string, init: { method: string; connectTimeout: number; readTimeout: number }) {

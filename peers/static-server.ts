@@ -1,5 +1,6 @@
 // Serves the web edition (dist/web) and rewrites the configuration meta element of index.html
-// with the configuration that a test or `npm start` passes.
+// with the configuration that a test or `npm start` passes. For the browser edition's version
+// check it can serve a damaged index.html instead; the log keeps each request's query (`t`).
 import http from 'node:http'
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs'
 import path from 'node:path'
@@ -35,10 +36,15 @@ export interface StaticServerOptions {
   rawConfigContent?: string
 }
 
+/** What index.html holds: the page itself, without its configuration element, or one with a bad escape. */
+export type PageVariant = 'page' | 'no configuration' | 'bad escape'
+
 export interface StaticServer extends RunningServer {
   readonly log: RequestLog
   /** Changes the configuration served from the next request on. */
   setConfig(config: unknown): void
+  /** Changes what index.html holds from the next request on. */
+  setPageVariant(variant: PageVariant): void
 }
 
 export function rewriteConfig(html: string, content: string): string {
@@ -53,6 +59,21 @@ export async function startStaticServer(options: StaticServerOptions = {}): Prom
   const log = new RequestLog()
   let content =
     options.rawConfigContent ?? (options.config === undefined ? undefined : encodeConfig(options.config))
+  let variant: PageVariant = 'page'
+  const page = (html: string): string => {
+    switch (variant) {
+      case 'page':
+        return content === undefined ? html : rewriteConfig(html, content)
+      case 'no configuration':
+        return html.replace(META, '')
+      case 'bad escape':
+        return rewriteConfig(html, '%7B%22APP%22%3A%7B%7D%E0%A4%A')
+      default: {
+        const never: never = variant
+        return never
+      }
+    }
+  }
 
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1')
@@ -69,8 +90,7 @@ export async function startStaticServer(options: StaticServerOptions = {}): Prom
     }
     const type = TYPES[path.extname(file)] ?? 'application/octet-stream'
     if (path.basename(file) === 'index.html') {
-      const html = readFileSync(file, 'utf8')
-      const body = content === undefined ? html : rewriteConfig(html, content)
+      const body = page(readFileSync(file, 'utf8'))
       res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' })
       res.end(body)
       return
@@ -84,6 +104,9 @@ export async function startStaticServer(options: StaticServerOptions = {}): Prom
     log,
     setConfig(config: unknown) {
       content = encodeConfig(config)
+    },
+    setPageVariant(next: PageVariant) {
+      variant = next
     },
   }
 }

@@ -6,10 +6,15 @@ import { hideElement, isShown, SCROLLING_STATE, SHOWING_STATE } from '../utils/m
 export interface ModalHandlers {
   onApprove?: () => unknown
   onDeny?: () => unknown
+  /** Whether the approve button leaves the dialog open (its action hides it when it is done). */
+  keepOpenOnApprove?: boolean
 }
 
 const APPROVE = ':scope > .actions .approve'
 const CANCEL = ':scope > .actions .cancel'
+
+/** The kit's size class of every dialog box. */
+export const DIALOG_SIZE = 'small'
 
 let generated = 0
 
@@ -64,10 +69,11 @@ export class ModalFrame {
     this.escDown = false
   }
 
-  /** The approve button's action: `onApprove`, then close, unless a form inside closes it. */
+  /** The approve button's action: `onApprove`, then close, unless a form inside or the action closes it. */
   approve(): void {
-    this.handlers().onApprove?.()
-    if (!this.dialog.querySelector('form')) this.close()
+    const handlers = this.handlers()
+    handlers.onApprove?.()
+    if (!handlers.keepOpenOnApprove && !this.dialog.querySelector('form')) this.close()
   }
 
   /** The cancel button's and ESC's action: `onDeny`, then close. */

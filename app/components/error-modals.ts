@@ -1,14 +1,16 @@
 // The shared error dialogs that the application page always holds; any screen shows them by id.
 // None has an approve or deny action of its own: every button and ESC only close them.
 
+import { DIALOG_SIZE } from './centered-modal'
+
 export type DialogKind = 'error' | 'plain' | 'warning'
 export type DialogButton = 'approve' | 'cancel'
 
 /** The box classes (the kit's small size and the alarm look) and header icon of each kind. */
 export const DIALOG_KINDS: Record<DialogKind, { classes: string; icon: string }> = {
-  error: { classes: 'tiny error', icon: 'error sign' },
-  plain: { classes: 'tiny', icon: 'warning' },
-  warning: { classes: 'tiny warning', icon: 'warning sign' },
+  error: { classes: `${DIALOG_SIZE} error`, icon: 'error sign' },
+  plain: { classes: DIALOG_SIZE, icon: 'warning' },
+  warning: { classes: `${DIALOG_SIZE} warning`, icon: 'warning sign' },
 }
 
 export const BUTTON_ICONS: Record<DialogButton, string> = {

@@ -1,7 +1,7 @@
 // The base of every record: stored attributes in a fixed order with defaults, dirty tracking and
 // the record's own save and deletion through the store. Subclasses declare their attributes in
 // `static attributes` and their members with `declare`.
-import type { Store } from '../services/store'
+import type { Owner } from '../owner'
 
 export type AttributeType = 'string' | 'number' | 'boolean' | 'date'
 
@@ -13,8 +13,26 @@ export interface AttributeDefinition {
 
 export type Attributes = Record<string, AttributeDefinition>
 
+/** The record types by name; each record module adds itself by module augmentation. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ModelRegistry {}
+
+export type ModelName = keyof ModelRegistry & string
+
+/** What a record asks of the store that holds it (the `store` service implements it). */
+export interface RecordStore {
+  /** The application's owner; records reach the settings through it. */
+  readonly owner?: Owner
+  saveRecord<T extends Model>(record: T): Promise<T>
+  saveAttributes<T extends Model>(record: T, names: readonly string[]): Promise<T>
+  deleteRecord(record: Model): void
+  undeleteRecord(record: Model): void
+  destroyRecord(record: Model): Promise<void>
+  unloadRecord(record: Model): void
+}
+
 export interface ModelClass<T extends Model = Model> {
-  new (store: Store, id: string, values: Record<string, unknown>, isNew: boolean): T
+  new (store: RecordStore, id: string, values: Record<string, unknown>, isNew: boolean): T
   readonly modelName: string
   readonly attributes: Attributes
 }
@@ -38,7 +56,7 @@ export abstract class Model {
   private canonical: Record<string, unknown> = {}
 
   constructor(
-    readonly store: Store,
+    readonly store: RecordStore,
     id: string,
     values: Record<string, unknown>,
     isNew: boolean,

@@ -4,14 +4,16 @@
 // fetch of the server's application configuration.
 import { markRaw } from 'vue'
 import { getOwner } from '../owner'
-import type { Store } from '../services/store'
-import { defineAttributes, Model, type Attributes } from './model'
+import { defineAttributes, Model, type Attributes, type RecordStore } from './model'
 import { getDecrypted, setEncrypted, type CryptoAttrHost } from '../mixins/crypto-attr'
 import { addProtocol, isHttpAddress, removeProtocol } from '../utils/protocol'
 import splitUsername from '../utils/split-username'
 import { isBlank, isPlainObject } from '../utils/blank'
 import { fetchJson } from '../utils/fetch-json'
 import { nativeHttp } from '../utils/phone-shell'
+import { parseSchedule, type WeeklySchedule } from '../utils/speed-test/schedule'
+
+export { parseSchedule, type WeeklySchedule }
 
 /** Connect time-out of the request for `cluster.json`. */
 export const CLUSTER_DEFINITION_TIMEOUT = 5000
@@ -30,7 +32,6 @@ export const NO_CLUSTER_DEFINITION = 'no cluster definition'
 const CLUSTER_ATTRIBUTES = ['clusterUrls', 'clusterUrlBalanced'] as const
 
 /** Seven day lists, Monday first, of inclusive hour blocks [start, end] from 0 to 23. */
-export type WeeklySchedule = Array<Array<[number, number]>>
 
 export interface Credentials {
   username: string | null | undefined
@@ -48,29 +49,6 @@ export interface LoadReply {
   load: unknown
   logged_in: unknown
   free_licenses?: unknown
-}
-
-function isHour(value: unknown): value is number {
-  return Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 23
-}
-
-/** The weekly schedule of a JSON text; anything malformed counts as no logging hours. */
-export function parseSchedule(json: string | null | undefined): WeeklySchedule {
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(json ?? '[]')
-  } catch {
-    return []
-  }
-  if (!Array.isArray(parsed)) return []
-  return parsed.map((day) =>
-    Array.isArray(day)
-      ? day.filter(
-          (block): block is [number, number] =>
-            Array.isArray(block) && block.length === 2 && isHour(block[0]) && isHour(block[1]),
-        )
-      : [],
-  )
 }
 
 /** The cluster addresses of a JSON text; texts only, anything else is skipped. */
@@ -179,7 +157,7 @@ export default class Palvena extends Model implements CryptoAttrHost {
   }
   declare private readonly remoteConfigRequests: Map<string, Promise<RemoteConfig | undefined>>
 
-  constructor(store: Store, id: string, values: Record<string, unknown>, isNew: boolean) {
+  constructor(store: RecordStore, id: string, values: Record<string, unknown>, isNew: boolean) {
     super(store, id, values, isNew)
     // Values given at creation were set by the base class; the rest start at their defaults.
     this.usernameSession ??= null
@@ -406,7 +384,7 @@ export default class Palvena extends Model implements CryptoAttrHost {
 
 defineAttributes(Palvena)
 
-declare module './registry' {
+declare module './model' {
   interface ModelRegistry {
     palvena: Palvena
   }

@@ -3,11 +3,6 @@
 import type { ModelClass } from './model'
 import type { Adapter } from '../adapters/adapter'
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ModelRegistry {}
-
-export type ModelName = keyof ModelRegistry & string
-
 const modelModules = import.meta.glob<{ default: ModelClass }>(['./*.ts', '!./model.ts', '!./registry.ts'], {
   eager: true,
 })

@@ -27,7 +27,7 @@ export default class SpeedTest extends Model {
 
 defineAttributes(SpeedTest)
 
-declare module './registry' {
+declare module './model' {
   interface ModelRegistry {
     'speed-test': SpeedTest
   }

@@ -2,7 +2,8 @@
 // one test at a time, grades and announces the results and keeps the measurement records. It owns
 // the in-memory test queue that the start tiles and the session screen read; the application route
 // hands it the entries, the tiles and the session screen ask for manual tests, the remote launch
-// discards a running test. The measurements themselves live in utils/speed-test.
+// discards a running test. The service holds the state, the timers and the side effects (banners,
+// sound, records); the decisions and the measurements are the functions of utils/speed-test.
 import { shallowRef, toRaw, type ShallowRef } from 'vue'
 import type { Owner } from '../owner'
 import type ConfigService from './config'
@@ -11,60 +12,36 @@ import type { Settings } from '../storages/settings'
 import type SpeedTest from '../models/speed-test'
 import { createPlatform, type Platform } from '../mixins/platform'
 import { cancel, later, next, type Timer } from '../utils/run-loop'
-import {
-  createQueueItem,
-  type Quality,
-  type QueueItem,
-  type SpeedTestConfig,
+import type {
+  Patch,
+  Quality,
+  QueueItem,
+  SpeedTestConfig,
+  SpeedTestEntry,
 } from '../utils/speed-test/queue-item'
-import {
-  performOfflineSpeedTest,
-  performPeekAndMajorSpeedTest,
-  performPeekSpeedTest,
-  type ItemTarget,
-  type SpeedTestHooks,
-} from '../utils/speed-test/test-kinds'
-import { blocksCover, dayIndex } from '../utils/speed-test/schedule'
-import { parseSchedule } from '../models/palvena'
+import { hostKeyOf } from '../utils/speed-test/host-key'
+import { entriesOf, hostsList, rebuildQueue } from '../utils/speed-test/queue'
+import { selectNext } from '../utils/speed-test/select-next'
+import { nextTestKind, type TestKind } from '../utils/speed-test/next-test-kind'
+import { runTest } from '../utils/speed-test/test-kinds'
+import { speedFields, type Step } from '../utils/speed-test/outcome'
+import { qualityBanner } from '../utils/speed-test/quality-banner'
+import { audioCue } from '../utils/speed-test/audio-cue'
+import { loggingScheduled, shouldRecord } from '../utils/speed-test/should-record'
+import { wokeFromHibernation } from '../utils/speed-test/hibernation'
 import { ageInDays } from '../utils/speed-test/age'
-import { bannerScope } from '../utils/speed-test/banner-scope'
 import speedQuality from '../utils/speed-quality'
 
-/** What the service reads of a server entry (`palvena` record). */
-export interface SpeedTestEntry {
-  readonly name: string | null
-  readonly urlWithProtocol?: string | null
-  readonly urlWithoutProtocol?: string | null
-  readonly speedTestOnStart: boolean
-  readonly speedMonitoring: boolean
-  readonly isTamriskSpeedTest: boolean
-  readonly scheduleJSON: string
-  readonly remoteApp?: boolean
-  /** The record store's flag of unsaved changes (a never-saved entry has it too). */
-  readonly hasDirtyAttributes: boolean
-}
+export type { SpeedTestEntry, TestKind }
+export { NOTICE_TIMEOUT } from '../utils/speed-test/quality-banner'
 
-export type TestKind = 'offline' | 'major' | 'peek'
+/** A queue item, or the `hostKey` of one. */
+export type ItemTarget = string | QueueItem
 
 /** The queue-item fields that hold a count or a time. */
 type NumericField = {
   [K in keyof QueueItem]-?: QueueItem[K] extends number | null | undefined ? K : never
 }[keyof QueueItem]
-
-/** What the audio cue needs of the open-sessions service. */
-interface OpenSessions {
-  getActiveTabs(): readonly { remoteApp?: boolean; urlWithoutProtocol?: string | null }[]
-}
-
-const NOTICE_KEYS: Record<Quality, string> = {
-  good: 'flash.messages.connection_quality_good',
-  medium: 'flash.messages.connection_quality_medium',
-  bad: 'flash.messages.connection_quality_bad',
-  no: 'flash.messages.connection_quality_offline',
-}
-
-/** Banner display time of the notices that go by themselves. */
-export const NOTICE_TIMEOUT = 10_000
 
 /** A copy of a configuration value: lists and objects level by level (the overlay's are reactive). */
 function deepCopy(value: unknown): unknown {
@@ -86,7 +63,7 @@ export function playSound(src: string): void {
   }
 }
 
-export default class SpeedTestService implements SpeedTestHooks {
+export default class SpeedTestService {
   /** The live list of all entries; empty until `setPalvenas`. */
   palvenas: readonly SpeedTestEntry[] = []
   testLoopTimer: Timer | null = null
@@ -154,10 +131,9 @@ export default class SpeedTestService implements SpeedTestHooks {
     return typeof base === 'number' ? base : 0
   }
 
-  /** The address without its scheme: the text after "://" (up to a second "://"). */
+  /** The address without its scheme. */
   getHostKey(host: string): string {
-    const parts = host.split('://')
-    return parts.length > 1 ? parts[1] : host
+    return hostKeyOf(host)
   }
 
   getQueueItemByHost(target: ItemTarget): QueueItem | undefined {
@@ -183,6 +159,12 @@ export default class SpeedTestService implements SpeedTestHooks {
     this.updateQueueItem(item, field, (item[field] ?? 0) + 1)
   }
 
+  /** Writes the patches on their items and replaces the list once. */
+  private applyPatches(patches: readonly Patch[]): void {
+    for (const [item, fields] of patches) Object.assign(item, fields)
+    this.queue = [...this.queue]
+  }
+
   speedTestRunning(): boolean {
     return this.queue.some((item) => item.loading)
   }
@@ -191,53 +173,16 @@ export default class SpeedTestService implements SpeedTestHooks {
     return speedQuality(mbps, error)
   }
 
-  formatNumber(value: number, options: Intl.NumberFormatOptions = {}): string {
-    return this.intl.formatNumber(value, options)
-  }
-
-  /** The entries whose address key is `hostKey`, in the order of the entry list. */
-  private entriesOf(hostKey: string): SpeedTestEntry[] {
-    return this.palvenas.filter((entry) => entry.urlWithoutProtocol === hostKey)
-  }
-
   /** The addresses to test: saved entries by name, each address once (the first entry by name wins). */
   getHostsList(): string[] {
-    const saved = this.palvenas.filter((entry) => !entry.hasDirtyAttributes)
-    const sorted = [...saved].sort((a, b) => (a.name ?? '').localeCompare(b.name ?? ''))
-    const hosts = new Set<string>()
-    for (const entry of sorted) if (entry.urlWithProtocol) hosts.add(entry.urlWithProtocol)
-    return [...hosts]
+    return hostsList(this.palvenas)
   }
 
   /** Rebuilds the queue from the host list; items keep their state, vanished addresses go. */
   updateQueue(): void {
-    // Every entry counts for the flags of its address, also one with unsaved changes.
-    const entriesByKey = new Map<string, SpeedTestEntry[]>()
-    for (const entry of this.palvenas) {
-      const key = entry.urlWithoutProtocol
-      if (!key) continue
-      const list = entriesByKey.get(key)
-      if (list) list.push(entry)
-      else entriesByKey.set(key, [entry])
-    }
-    const current = new Map(this.queue.map((item) => [item.hostKey, item]))
-    const items = new Map<string, QueueItem>()
-    for (const host of this.getHostsList()) {
-      const hostKey = this.getHostKey(host)
-      // Addresses that differ only in their scheme share one item.
-      if (items.has(hostKey)) continue
-      const entries = entriesByKey.get(hostKey) ?? []
-      const speedMonitoring = entries.some((entry) => entry.speedMonitoring)
-      const speedTestOnStart = entries.some((entry) => entry.speedTestOnStart || entry.isTamriskSpeedTest)
-      const existing = current.get(hostKey)
-      if (existing) {
-        Object.assign(existing, { speedMonitoring, speedTestOnStart })
-        items.set(hostKey, existing)
-      } else {
-        items.set(hostKey, { ...createQueueItem(host, speedTestOnStart, speedMonitoring), hostKey })
-      }
-    }
-    this.queue = [...items.values()]
+    const { queue, patches } = rebuildQueue(this.queue, this.palvenas)
+    this.queue = queue
+    this.applyPatches(patches)
   }
 
   // ---- Selection and the loop ----------------------------------------------------------------
@@ -245,58 +190,41 @@ export default class SpeedTestService implements SpeedTestHooks {
   /** The next item to test, or none. Rebuilds the queue and marks what it decides on the items. */
   getNextQueueItem(now: number = Date.now()): QueueItem | undefined {
     this.updateQueue()
-    const queue = this.queue
-    const monitoredInterval = this.numberConfig('majorInterval') / (this.numberConfig('peekTests') + 1)
-
-    const prioritized = queue.find((item) => item.prioritized)
-    if (prioritized) {
-      this.updateQueueItem(prioritized, 'prioritized', false)
-      return prioritized
+    const intervals = {
+      monitored: this.numberConfig('majorInterval') / (this.numberConfig('peekTests') + 1),
+      offline: this.numberConfig('offlineInterval'),
     }
-
-    // An address that is not tested at start counts as tested now.
-    for (const item of queue) if (item.lastRun === null && !item.speedTestOnStart) item.lastRun = now
-
-    let candidates = queue.filter((item) => item.lastRun === null)
-    if (candidates.length === 0) {
-      for (const item of queue) if (!item.speedMonitoring) item.logging = false
-      const offlineInterval = this.numberConfig('offlineInterval')
-      const since = (item: QueueItem) => now - (item.lastRun as number)
-      candidates = [
-        ...queue.filter(
-          (item) => item.speedMonitoring && item.quality === 'no' && since(item) > offlineInterval,
-        ),
-        ...queue.filter((item) => item.speedMonitoring && since(item) >= monitoredInterval),
-      ]
-    }
-    this.queue = [...queue]
-    if (candidates.length === 0) return undefined
-
-    // Longest since the last run first; the sort is stable, and never-tested items are equal.
-    const waited = (item: QueueItem) => (item.lastRun === null ? Number.MAX_VALUE : now - item.lastRun)
-    return [...candidates].sort((a, b) => waited(b) - waited(a))[0]
+    const { next, patches } = selectNext(this.queue, intervals, now)
+    this.applyPatches(patches)
+    return next
   }
 
   getItemTestType(item: QueueItem): TestKind {
-    if (item.quality === 'no') return 'offline'
-    if ((item.mbps ?? 0) > this.numberConfig('skipPeekTestMinSpeed')) return 'major'
-    if (item.peekCount === null || item.peekFactor === null) return 'major'
-    return 'peek'
+    return nextTestKind(item, this.numberConfig('skipPeekTestMinSpeed'))
   }
 
-  /** Runs a test of the given kind; every kind completes once its outcome is on the item. */
-  private runTest(kind: TestKind, item: QueueItem): Promise<void> {
-    switch (kind) {
-      case 'offline':
-        return performOfflineSpeedTest(this, item)
-      case 'major':
-        return performPeekAndMajorSpeedTest(this, item)
-      case 'peek':
-        return performPeekSpeedTest(this, item)
-      default: {
-        const unknownKind: never = kind
-        throw new Error(`Unknown test kind ${String(unknownKind)}`)
-      }
+  /** Runs a test of the given kind, writing each step of its outcome as it comes. */
+  private async runTest(kind: TestKind, item: QueueItem): Promise<void> {
+    const env = {
+      config: this.getConfig.bind(this),
+      warmUpTimes: this.connectionWarmUpTimes,
+      grade: speedQuality,
+    }
+    for await (const step of runTest(kind, item, env)) this.applyStep(item, step)
+  }
+
+  /** Writes one step of a test's outcome; while discarding only its plain fields count. */
+  private applyStep(item: QueueItem, step: Step): void {
+    if (step.quality !== undefined) this.setQuality(item.hostKey, step.quality, item.quality)
+    if (step.speed && !this.discardEnabled) {
+      const format = (value: number, options: Intl.NumberFormatOptions) =>
+        this.intl.formatNumber(value, options)
+      this.updateQueueItem(item, speedFields(step.speed.mbps, step.speed.error, format))
+    }
+    if (step.fields) this.updateQueueItem(item, step.fields)
+    const { record } = step
+    if (record && this.loggingEnabled(item.host)) {
+      this.addStatistic(item.host, record.mbps, record.size, record.ping, record.error)
     }
   }
 
@@ -342,13 +270,13 @@ export default class SpeedTestService implements SpeedTestHooks {
   }
 
   /**
-   * Whether the page has just woken from hibernation: passes more than 10 x `queueInterval` apart.
-   * Then the queue starts afresh and the loop pauses for `hibernateDelay`.
+   * Whether the page has just woken from hibernation. Then the queue starts afresh and the loop
+   * pauses for `hibernateDelay`.
    */
   preventTestAfterHibernate(now: number = Date.now()): boolean {
     const previous = this.hibernateCheckTime
     this.hibernateCheckTime = now
-    if (previous === null || now - previous <= 10 * this.numberConfig('queueInterval')) return false
+    if (!wokeFromHibernation(previous, now, this.numberConfig('queueInterval'))) return false
     this.hibernateCheckTime = null
     this.queue = []
     this.hibernateTimer = later(() => {
@@ -382,63 +310,48 @@ export default class SpeedTestService implements SpeedTestHooks {
     this.notify(hostKey, quality, previous)
   }
 
-  /** A banner, and maybe a sound, for a change of class; a first "good" is not announced. */
+  /** The quality banner, and maybe the audio cue, for a change of class. */
   notify(hostKey: string, quality: Quality, previous: Quality | null | undefined): void {
-    if (quality === previous || ((previous === null || previous === undefined) && quality === 'good')) return
-    const names = this.entriesOf(hostKey).map((entry) => entry.name ?? '')
-    // The entry went while it was being tested.
-    if (names.length === 0) return
+    const names = entriesOf(this.palvenas, hostKey).map((entry) => entry.name ?? '')
+    const banner = qualityBanner(hostKey, names, previous, quality)
+    if (!banner) return
     this.audioInfo(hostKey, quality)
-    const scope = bannerScope(hostKey)
-    const sticky = quality === 'no'
-    this.owner.lookup('service:flash').info({
-      messageKey: NOTICE_KEYS[quality],
-      messageOptions: { names: names.join(', ') },
-      options: {
-        scope,
-        clear: scope,
-        icon: `signal ${quality}`,
-        sticky,
-        ...(sticky ? {} : { timeout: NOTICE_TIMEOUT }),
-      },
-    })
+    this.owner.lookup('service:flash').info(banner)
   }
 
-  /** The audio cue of a background result, on desktops while a remote application of the address runs. */
+  /** Plays the audio cue of a background result, when one is due. */
   audioInfo(hostKey: string, quality: Quality): void {
     this.platform ??= createPlatform(this.owner)
-    if (!this.platform.isDesktop || !this.settings.audioEnabled) return
-    const running = this.activeTabs().some((tab) => tab.remoteApp && tab.urlWithoutProtocol === hostKey)
-    if (!running || this.getQueueItemByHost(hostKey)?.manual) return
-    playSound(`sounds/connection_${quality}-${this.intl.locale}.mp3`)
+    const cue = audioCue(quality, {
+      isDesktop: this.platform.isDesktop,
+      audioEnabled: this.settings.audioEnabled,
+      remoteAppRunning: this.owner
+        .lookup('service:palvena-tabs')
+        .getActiveTabs()
+        .some((tab) => tab.remoteApp && tab.urlWithoutProtocol === hostKey),
+      manual: this.getQueueItemByHost(hostKey)?.manual === true,
+      locale: this.intl.locale,
+    })
+    if (cue) playSound(cue)
   }
 
   // ---- Records and the logging decision ------------------------------------------------------
 
   /** Whether a result of the address (with or without scheme), taken now, is recorded. */
   loggingEnabled(host: string): boolean {
-    const hostKey = this.getHostKey(host)
-    const item = this.getQueueItemByHost(hostKey)
-    // The first test since start (or since a wake) and a test the user asked for.
-    if (item && (item.lastRun === null || item.manual)) return true
-    const entries = this.entriesOf(hostKey)
-    if (entries.some((entry) => entry.isTamriskSpeedTest)) return true
-    return entries.some((entry) => entry.speedMonitoring) && this.loggingScheduled(hostKey)
+    const hostKey = hostKeyOf(host)
+    return shouldRecord(this.getQueueItemByHost(hostKey), entriesOf(this.palvenas, hostKey), new Date())
   }
 
   /** Whether the current hour lies in today's schedule of a monitored entry of the address. */
   loggingScheduled(hostKey: string, now: Date = new Date()): boolean {
-    const day = dayIndex(now)
-    const blocks = this.entriesOf(hostKey)
-      .filter((entry) => entry.speedMonitoring)
-      .flatMap((entry) => parseSchedule(entry.scheduleJSON)[day] ?? [])
-    return blocks.length > 0 && blocksCover(blocks, now)
+    return loggingScheduled(entriesOf(this.palvenas, hostKey), now)
   }
 
   /** Records one result; the save is not awaited, and a refused one leaves the loop going. */
   addStatistic(address: string, mbps: number, size: number, ping: number, error = false): void {
     if (this.discardEnabled) return
-    const hostKey = this.getHostKey(address)
+    const hostKey = hostKeyOf(address)
     const record = this.store.createRecord('speed-test', {
       host: hostKey,
       mbps,
@@ -487,22 +400,8 @@ export default class SpeedTestService implements SpeedTestHooks {
     })
   }
 
-  // ---- Neighbouring services -----------------------------------------------------------------
-
   private get intl() {
     return this.owner.lookup('service:intl')
-  }
-
-  /** The entries with a running session; none while the application has no open-sessions service. */
-  private activeTabs(): readonly { remoteApp?: boolean; urlWithoutProtocol?: string | null }[] {
-    let tabs: OpenSessions
-    try {
-      // Typed by name until the open-sessions service registers itself.
-      tabs = (this.owner.lookup as (name: string) => unknown)('service:palvena-tabs') as OpenSessions
-    } catch {
-      return []
-    }
-    return tabs.getActiveTabs()
   }
 }
 

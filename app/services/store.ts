@@ -2,8 +2,8 @@
 // and deletions) and persists through the type's adapter. The only door to stored records.
 import { markRaw, reactive, toRaw } from 'vue'
 import type { Owner } from '../owner'
-import type { Model, ModelClass } from '../models/model'
-import { adapterClasses, modelClasses, type ModelName, type ModelRegistry } from '../models/registry'
+import type { Model, ModelClass, ModelName, ModelRegistry, RecordStore } from '../models/model'
+import { adapterClasses, modelClasses } from '../models/registry'
 import { generateId, type Adapter } from '../adapters/adapter'
 import { LocalStorageAdapter } from '../adapters/local-storage'
 
@@ -48,7 +48,7 @@ export class RecordNotFoundError extends Error {
   }
 }
 
-export class Store {
+export class Store implements RecordStore {
   private readonly types = new Map<string, TypeState>()
 
   constructor(

@@ -8,6 +8,7 @@ export interface FetchOptions {
   /** Milliseconds until the request is given up. */
   timeout: number
   cache?: RequestCache
+  credentials?: RequestCredentials
 }
 
 export class RequestTimeoutError extends Error {
@@ -40,6 +41,7 @@ export async function fetchWithTimeout<T>(
     const response = await fetch(url, {
       method: options.method ?? 'GET',
       cache: options.cache,
+      credentials: options.credentials,
       signal: controller.signal,
     })
     return await read(response)

@@ -33,6 +33,8 @@ export interface PhoneShell {
   browser: { open(url: string, target: string, options?: string): void }
   /** Native HTTP: not bound by the page's origin; resolves with any answer, rejects when none comes. */
   http: { request(url: string, options: NativeHttpOptions): Promise<HttpReply> }
+  /** Opens an address in the app that handles it (the App Store for its pages). */
+  appLauncher: { open(url: string): void }
   exitApp(): void
   /** iOS only: the native session view of the plugin `palvena-ios-iframe`. */
   sessionWebView?: SessionWebView

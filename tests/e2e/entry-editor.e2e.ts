@@ -427,7 +427,10 @@ test.describe('the remote-application row', () => {
     await page.goto(`${peers.web.url}/index.html#/settings/palvena/new`)
 
     const note = page.locator('.remote-desktop-installation')
-    await expect(note).toContainText('You have not installed the Tesmira')
+    await expect(note).toBeVisible()
+    expect(await note.innerText()).toBe(
+      'You have not installed the Tesmira. To install it now please click here.',
+    )
     await expect(page.locator('.palvena-row-download-hint')).toBeHidden()
     await note.locator('a').click()
     await expect

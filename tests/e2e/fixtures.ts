@@ -84,6 +84,7 @@ export const test = base.extend<AppFixtures>({
         onlineCheck: { host: `ws://127.0.0.1:${backend.port}/online-check` },
       },
       remoteAppClientInstallerUrl: `${backend.url}/downloads/Setup-RemoteAppClient.exe`,
+      downloadPageUrl: `${backend.url}/download`,
     })
     const web = await startStaticServer({ config })
     const peers: Peers = {

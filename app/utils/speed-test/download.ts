@@ -1,10 +1,10 @@
 // Download measurements of a server address: the timed plain download of a speed-test file, the
 // quick measurement (a few small downloads), and the stream test (a long download sampled at a
 // fixed period after a warm-up, scored with outlier removal). Bodies are read chunk by chunk and
-// only counted, so no test holds a download in memory.
+// only counted, so no test holds a download in memory. Each measurement returns its result; what
+// becomes of it is decided elsewhere (outcome.ts).
 import { cancel, later } from '../run-loop'
-import type { SpeedTestHooks, ItemTarget } from './test-kinds'
-import type { QueueItem } from './queue-item'
+import type { ConfigReader } from './queue-item'
 
 /** Our time-outs of the plain downloads (ms): the empty file, and any file with a body. */
 export const EMPTY_DOWNLOAD_TIMEOUT = 10_000
@@ -114,9 +114,9 @@ export async function downloadQueue(base: string, sizes: readonly number[]): Pro
   return results
 }
 
-/** The quick measurement (Mbit/s, unrounded); rejects when it fails. */
-export async function peekSpeed(hooks: SpeedTestHooks, host: string): Promise<number> {
-  const results = await downloadQueue(host, [...hooks.getConfig('peekQueue')])
+/** The quick measurement (Mbit/s, unrounded) over the sizes of `peekQueue`; rejects when it fails. */
+export async function peekSpeed(host: string, peekQueue: readonly number[]): Promise<number> {
+  const results = await downloadQueue(host, [...peekQueue])
   const last = results[results.length - 1]
   const before = results[results.length - 2]
   if (!last) throw new Error('no quick measurement')
@@ -139,8 +139,15 @@ interface StreamRequest {
 
 /** The state of one stream test, from its start to its score. */
 export interface StreamTest {
-  readonly hooks: SpeedTestHooks
-  readonly item: QueueItem
+  /** The configuration as it is now: the scoring reads its own settings again at the end. */
+  readonly config: ConfigReader
+  /** The address with its scheme. */
+  readonly host: string
+  /**
+   * The warm-up time in seconds per address. It only ever halves and lives as long as the page,
+   * so the caller keeps the map; the test fills and changes it.
+   */
+  readonly warmUpTimes: Map<string, number>
   readonly captureInterval: number
   readonly maxDuration: number
   readonly maxLoad: number
@@ -161,7 +168,7 @@ export interface StreamTest {
 }
 
 function warmUpTime(test: StreamTest): number {
-  return test.hooks.connectionWarmUpTimes.get(test.item.host) ?? test.hooks.getConfig('connectionWarmUpTime')
+  return test.warmUpTimes.get(test.host) ?? test.config('connectionWarmUpTime')
 }
 
 /** Starts (or, after a complete download, restarts) the stream request of the test. */
@@ -173,10 +180,8 @@ export function downloadStream(test: StreamTest): void {
   test.streamLoad = 0
   test.prevLoaded = 0
   if (test.overallStartTime === null) test.overallStartTime = test.startTime
-  const warmUpTimes = test.hooks.connectionWarmUpTimes
-  if (!warmUpTimes.has(test.item.host)) {
-    warmUpTimes.set(test.item.host, test.hooks.getConfig('connectionWarmUpTime'))
-  }
+  const warmUpTimes = test.warmUpTimes
+  if (!warmUpTimes.has(test.host)) warmUpTimes.set(test.host, test.config('connectionWarmUpTime'))
 
   const progress = (loaded: number): boolean => {
     if (request.detached) return false
@@ -195,7 +200,7 @@ export function downloadStream(test: StreamTest): void {
     request.controller.abort()
     if (!test.graceTimeDone) {
       // The whole file arrived within the warm-up: this address warms up faster than assumed.
-      warmUpTimes.set(test.item.host, warmUpTime(test) / 2)
+      warmUpTimes.set(test.host, warmUpTime(test) / 2)
       test.overallStartTime = null
     }
     downloadStream(test)
@@ -207,7 +212,7 @@ export function downloadStream(test: StreamTest): void {
     finish(test)
   }
 
-  const url = `${test.item.host}/speedtest/60000.gz?t=${Date.now()}`
+  const url = `${test.host}/speedtest/60000.gz?t=${Date.now()}`
   fetch(url, { signal: request.controller.signal })
     .then(async (response) => {
       if (request.detached) return
@@ -272,11 +277,10 @@ export function finish(test: StreamTest): void {
   test.resolve(result)
 }
 
-/** The score of a finished stream test; writes the item's speed fields. */
+/** The score of a finished stream test. */
 export function scoreResult(test: StreamTest): StreamResult {
-  const { hooks } = test
-  const minLength = Math.ceil(test.speedData.length * hooks.getConfig('minDerivationSize'))
-  const factor = hooks.getConfig('overheadCompensationFactor')
+  const minLength = Math.ceil(test.speedData.length * test.config('minDerivationSize'))
+  const factor = test.config('overheadCompensationFactor')
   const size = round(test.totalLoad / 1024 / 1024, 1)
   const totalTime = (performance.now() - (test.overallStartTime ?? performance.now())) / 1000
   let error = test.streamError
@@ -297,22 +301,26 @@ export function scoreResult(test: StreamTest): StreamResult {
   ) {
     error = true
   }
-  updateQueueItemMbps(hooks, test.item, mbps, error)
   return { mbps, size, error }
 }
 
-/** The stream test of the item's address; never fails. */
-export function calculateSpeed(hooks: SpeedTestHooks, item: QueueItem): Promise<StreamResult> {
+/** The stream test of the address (with scheme); never fails. */
+export function calculateSpeed(
+  host: string,
+  config: ConfigReader,
+  warmUpTimes: Map<string, number>,
+): Promise<StreamResult> {
   return new Promise((resolve) => {
     const test: StreamTest = {
-      hooks,
-      item,
+      config,
+      host,
+      warmUpTimes,
       // The sampling reads its settings once, here; the scoring reads its own again at the end.
-      captureInterval: hooks.getConfig('captureInterval'),
-      maxDuration: hooks.getConfig('maxDuration'),
-      maxLoad: hooks.getConfig('maxLoad'),
-      maxMeasurements: hooks.getConfig('maxMeasurements'),
-      overheadCompensationFactor: hooks.getConfig('overheadCompensationFactor'),
+      captureInterval: config('captureInterval'),
+      maxDuration: config('maxDuration'),
+      maxLoad: config('maxLoad'),
+      maxMeasurements: config('maxMeasurements'),
+      overheadCompensationFactor: config('overheadCompensationFactor'),
       request: null,
       graceTimeDone: false,
       overallStartTime: null,
@@ -330,17 +338,4 @@ export function calculateSpeed(hooks: SpeedTestHooks, item: QueueItem): Promise<
     // A plain interval: the sampling period is part of the measurement, not a run-loop chore.
     if (!test.finished) test.watchDownloadTimer = setInterval(() => watchDownload(test), test.captureInterval)
   })
-}
-
-/** Writes `mbps`, `mbpsFormatted` and `error` of the item (nothing while discarding). */
-export function updateQueueItemMbps(
-  hooks: SpeedTestHooks,
-  target: ItemTarget,
-  speed: number,
-  error: boolean,
-): void {
-  if (hooks.discardEnabled) return
-  const digits = Math.round(speed) >= 10 ? 0 : 1
-  const mbpsFormatted = `${hooks.formatNumber(speed, { maximumFractionDigits: digits })} Mbit/s`
-  hooks.updateQueueItem(target, { mbps: speed, mbpsFormatted, error })
 }

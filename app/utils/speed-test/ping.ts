@@ -2,7 +2,6 @@
 // its response headers arrive; the first answers only warm the connection up.
 import { cancel, later } from '../run-loop'
 import { arrayAvg, reduceDerivation } from './download'
-import type { SpeedTestHooks } from './test-kinds'
 import type { SpeedTestConfig } from './queue-item'
 
 /** Our time-out of one HEAD request (ms); a request without an answer by then has none. */
@@ -36,14 +35,20 @@ export function pingOnce(host: string, delay = 0): Promise<number> {
   })
 }
 
-/** The round-trip time (whole ms) to the address; rejects when a request fails or no time is left. */
-export async function ping(hooks: SpeedTestHooks, host: string, settings: PingSettings): Promise<number> {
+/**
+ * The round-trip time (whole ms) to the address; rejects when a request fails or no time is left.
+ * The share of outliers kept follows `configured`, the settings as configured, not `settings`.
+ */
+export async function ping(
+  host: string,
+  settings: PingSettings,
+  configured: SpeedTestConfig['ping'],
+): Promise<number> {
   const requests: Promise<number>[] = []
   // All scheduled at once: request i starts i × delay after the test began.
   for (let i = 0; i < settings.pings; i++) requests.push(pingOnce(host, i * settings.delay))
   const times = (await Promise.all(requests)).slice(settings.skip)
   if (times.length === 0) throw new Error('no round trip')
-  const configured = hooks.getConfig('ping')
   const minLength = (configured.pings - configured.skip) * configured.minDerivationSize
   return pingValue(arrayAvg(reduceDerivation(times, minLength)))
 }

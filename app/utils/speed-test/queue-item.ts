@@ -1,5 +1,7 @@
-// The speed-test service's in-memory state of one server address. Items are shared objects: the
-// start tiles, the session screen and the test loop all hold the same item.
+// The speed-test service's in-memory state of one server address, and the shapes its decisions
+// share. Items are shared objects: the start tiles, the session screen and the test loop all hold
+// the same item, so decisions return changes (`Patch`) that the service writes.
+import { hostKeyOf } from './host-key'
 
 export type Quality = 'good' | 'medium' | 'bad' | 'no'
 
@@ -39,7 +41,7 @@ export function createQueueItem(
 ): QueueItem {
   return {
     host,
-    hostKey: host.replace(/^[a-z][a-z0-9+.-]*:\/\//i, ''),
+    hostKey: hostKeyOf(host),
     speedTestOnStart,
     speedMonitoring,
     lastRun: null,
@@ -72,4 +74,24 @@ export interface SpeedTestConfig {
   ping: { pings: number; skip: number; minDerivationSize: number; delay: number }
   threshold: { mbit: { good: number; medium: number }; ping: { good: number; medium: number } }
   history: { maxAge: number }
+}
+
+/** A value of the `speedTest` configuration through the overlay, read again at every call. */
+export type ConfigReader = <K extends keyof SpeedTestConfig>(key: K) => SpeedTestConfig[K]
+
+/** Fields to write on one item. */
+export type Patch = readonly [item: QueueItem, fields: Partial<QueueItem>]
+
+/** What the speed test reads of a server entry (`palvena` record). */
+export interface SpeedTestEntry {
+  readonly name: string | null
+  readonly urlWithProtocol?: string | null
+  readonly urlWithoutProtocol?: string | null
+  readonly speedTestOnStart: boolean
+  readonly speedMonitoring: boolean
+  readonly isTamriskSpeedTest: boolean
+  readonly scheduleJSON: string
+  readonly remoteApp?: boolean
+  /** The record store's flag of unsaved changes (a never-saved entry has it too). */
+  readonly hasDirtyAttributes: boolean
 }

@@ -9,6 +9,7 @@ interface DialogOptions {
   class?: string
   onApprove?: () => unknown
   onDeny?: () => unknown
+  keepOpenOnApprove?: boolean
   /** Put a form into the content part. */
   form?: boolean
   approveClass?: string
@@ -107,6 +108,17 @@ describe('centered-modal', () => {
         expect(dialog.isShowing()).toBe(!closes)
       },
     )
+
+    it('stays open on approve when its action hides it itself, and still closes on cancel', () => {
+      const onApprove = vi.fn()
+      const dialog = mountDialog({ onApprove, keepOpenOnApprove: true })
+      show('test-dialog')
+      dialog.approve()
+      expect(onApprove).toHaveBeenCalledTimes(1)
+      expect(dialog.isShowing()).toBe(true)
+      dialog.cancel()
+      expect(dialog.isShowing()).toBe(false)
+    })
 
     it('closes on approve and cancel without handlers', () => {
       const dialog = mountDialog()

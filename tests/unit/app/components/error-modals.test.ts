@@ -28,7 +28,7 @@ describe('error-modals', () => {
   it.each([
     [
       'launch-error-modal',
-      'tiny error',
+      'small error',
       'error sign',
       'Error',
       'No access to Palvena. Please check the credentials.',
@@ -36,7 +36,7 @@ describe('error-modals', () => {
     ],
     [
       'load-error-modal',
-      'tiny error',
+      'small error',
       'error sign',
       'Error',
       'Palvena not accessible. Please try again.',
@@ -44,7 +44,7 @@ describe('error-modals', () => {
     ],
     [
       'palvena-zoom-warning-auto',
-      'tiny',
+      'small',
       'warning',
       'Warning',
       'The minimum display resolution of 720 x 720 pixels is not reached! A zoom level <100% has been set. No medical use of displayed pictures!',
@@ -52,7 +52,7 @@ describe('error-modals', () => {
     ],
     [
       'palvena-zoom-warning-manual',
-      'tiny',
+      'small',
       'warning',
       'Warning',
       'Image information is represented lossy!',
@@ -60,7 +60,7 @@ describe('error-modals', () => {
     ],
     [
       'remote-desktop-version-error-modal',
-      'tiny warning',
+      'small warning',
       'warning sign',
       'Warning',
       'For all Palvena functions to be usable, the latest Microsoft Remote Desktop version must be installed. Please contact your system administrator.',
@@ -68,7 +68,7 @@ describe('error-modals', () => {
     ],
     [
       'remote-app-client-error-modal',
-      'tiny warning',
+      'small warning',
       'warning sign',
       'Warning',
       'You have not installed the Tesmira client. This is required to start on Windows Desktop. Should it be installed now?',
@@ -76,7 +76,7 @@ describe('error-modals', () => {
     ],
     [
       'remote-app-client-installation-error-modal',
-      'tiny warning',
+      'small warning',
       'warning sign',
       'Warning',
       'A successful installation was not recognized. Please start the Palvena again.',

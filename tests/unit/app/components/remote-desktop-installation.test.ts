@@ -1,6 +1,6 @@
 // The installation note of the Windows client program: asks the host at once and every 3 s in the
-// desktop edition on Windows only, shows the note while the last answer was no, and leaves no
-// timer or handler behind.
+// desktop edition on Windows only, shows the note while the last answer was no (the element stays,
+// hidden otherwise), and leaves no timer or handler behind.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import type { Owner } from 'palvena-app/owner'
@@ -46,18 +46,36 @@ describe('remote-desktop-installation', () => {
     expect(host.sent(CHECK)).toHaveLength(4)
   })
 
-  it('shows the note only while the last answer was no, and installs from its link', async () => {
+  it('shows the note only while the last answer was no, as one sentence, and installs from its link', async () => {
     const { host, wrapper } = place(UA.windowsHost)
-    expect(wrapper.find('.remote-desktop-installation').exists()).toBe(false)
+    const note = wrapper.find('.remote-desktop-installation')
+    expect(note.classes()).toEqual([
+      'ui',
+      'basic',
+      'red',
+      'pointing',
+      'prompt',
+      'label',
+      'transition',
+      'visible',
+      'remote-desktop-installation',
+      'hidden',
+    ])
     host.emit(ANSWER, false)
     await nextTick()
-    const note = wrapper.find('.remote-desktop-installation')
-    expect(note.text()).toContain('You have not installed the Tesmira')
+    expect(note.classes()).not.toContain('hidden')
+    expect(note.element.textContent!.trim()).toBe(
+      'You have not installed the Tesmira. To install it now please click here.',
+    )
+    expect(note.find('i').text()).toBe('Tesmira')
     await note.find('a').trigger('click')
     expect(host.sent('Remote App Client install')).toHaveLength(1)
     host.emit(ANSWER, true)
     await nextTick()
-    expect(wrapper.find('.remote-desktop-installation').exists()).toBe(false)
+    expect(note.classes()).toContain('hidden')
+    host.emit(ANSWER, false)
+    await nextTick()
+    expect(note.classes()).not.toContain('hidden')
   })
 
   it.each([
@@ -68,7 +86,7 @@ describe('remote-desktop-installation', () => {
     host.emit(ANSWER, false)
     await vi.advanceTimersByTimeAsync(10000)
     expect(host.sent()).toEqual([])
-    expect(wrapper.find('.remote-desktop-installation').exists()).toBe(false)
+    expect(wrapper.find('.remote-desktop-installation').classes()).toContain('hidden')
     wrapper.unmount()
     expect(host.bridge.ipcRenderer.removeListener).not.toHaveBeenCalled()
   })

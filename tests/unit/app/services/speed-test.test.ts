@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type SpeedTestService from 'palvena-app/services/speed-test'
 import type { QueueItem, Quality } from 'palvena-app/utils/speed-test/queue-item'
-import type { SpeedTestHooks } from 'palvena-app/utils/speed-test/test-kinds'
+import type { Step } from 'palvena-app/utils/speed-test/outcome'
 import SpeedTestAdapter, { encodeHistory } from 'palvena-app/adapters/speed-test'
 import { setOwner } from 'palvena-app/owner'
 import { entry, setUpOwner, type FakeEntry, type Fakes } from '../speed-test-fixtures'
 
-// The measurements are another module's; here each test kind takes `duration` ms and then applies
-// a result the way the real processing does (grade, speed fields, record when logging holds).
+// The measurements are another module's; here each test kind takes `duration` ms and then yields
+// a result the way the real outcome does (grade, speed, record).
 const kinds = vi.hoisted(() => {
   const state = {
     calls: [] as { kind: string; hostKey: string; at: number; manual?: boolean; logging: boolean }[],
@@ -16,7 +16,7 @@ const kinds = vi.hoisted(() => {
     fail: false,
     during: undefined as undefined | (() => void),
   }
-  async function run(kind: string, hooks: SpeedTestHooks, item: QueueItem): Promise<void> {
+  async function* run(kind: string, item: QueueItem): AsyncGenerator<Step, void, void> {
     state.calls.push({
       kind,
       hostKey: item.hostKey,
@@ -28,17 +28,14 @@ const kinds = vi.hoisted(() => {
     await new Promise((resolve) => setTimeout(resolve, state.duration))
     if (state.fail) throw new Error('broken test kind')
     const { mbps, error } = state.result(item.hostKey)
-    hooks.setQuality(item.hostKey, hooks.speedQuality(mbps, error), item.quality)
-    if (!hooks.discardEnabled) hooks.updateQueueItem(item, { mbps, error })
-    if (hooks.loggingEnabled(item.host)) hooks.addStatistic(item.host, mbps, 32, 15, error)
+    const quality: Quality = mbps === 0 || error ? 'no' : mbps > 4 ? 'good' : mbps > 1 ? 'medium' : 'bad'
+    yield { quality, speed: { mbps, error }, record: { mbps, size: 32, ping: 15, error } }
   }
   return { state, run }
 })
 
 vi.mock('palvena-app/utils/speed-test/test-kinds', () => ({
-  performOfflineSpeedTest: (hooks: SpeedTestHooks, item: QueueItem) => kinds.run('offline', hooks, item),
-  performPeekAndMajorSpeedTest: (hooks: SpeedTestHooks, item: QueueItem) => kinds.run('major', hooks, item),
-  performPeekSpeedTest: (hooks: SpeedTestHooks, item: QueueItem) => kinds.run('peek', hooks, item),
+  runTest: (kind: string, item: QueueItem) => kinds.run(kind, item),
 }))
 
 const QUEUE_INTERVAL = 10_000

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bannerScope } from 'palvena-app/utils/speed-test/banner-scope'
+import { bannerScope } from 'palvena-app/utils/speed-test/quality-banner'
 import { blocksCover, dayIndex } from 'palvena-app/utils/speed-test/schedule'
 import { ageInDays } from 'palvena-app/utils/speed-test/age'
 

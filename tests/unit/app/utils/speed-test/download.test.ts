@@ -10,7 +10,6 @@ import {
   reduceDerivation,
   round,
   scoreResult,
-  updateQueueItemMbps,
   type DownloadResult,
   type StreamTest,
 } from 'palvena-app/utils/speed-test/download'
@@ -173,7 +172,7 @@ describe('download queue and quick measurement', () => {
       '/speedtest/500.gz': { bytes: 512000, rate: 512000 / (fileMs / 1000), chunk: 512 },
     })
     const hooks = fakeHooks()
-    const speed = peekSpeed(hooks, 'http://h')
+    const speed = peekSpeed('http://h', hooks.config.peekQueue)
     await vi.advanceTimersByTimeAsync(3 * emptyMs + fileMs + 10)
     expect(await speed).toBeCloseTo(expected, 2)
     expect(network.requests.map((r) => r.url.pathname)).toEqual([
@@ -187,13 +186,13 @@ describe('download queue and quick measurement', () => {
   it('fails when a download fails or the speed is 0', async () => {
     const hooks = fakeHooks()
     serve({ '/speedtest/0.gz': {}, '/speedtest/500.gz': { status: 404 } })
-    const missing = expect(peekSpeed(hooks, 'http://h')).rejects.toBeTruthy()
+    const missing = expect(peekSpeed('http://h', hooks.config.peekQueue)).rejects.toBeTruthy()
     await vi.advanceTimersByTimeAsync(10)
     await missing
     // A list that ends in the empty file measures no megabits.
     serve({ '/speedtest/0.gz': { delay: 5 } })
     hooks.config.peekQueue = [0, 0]
-    const empty = expect(peekSpeed(hooks, 'http://h')).rejects.toBeTruthy()
+    const empty = expect(peekSpeed('http://h', hooks.config.peekQueue)).rejects.toBeTruthy()
     await vi.advanceTimersByTimeAsync(20)
     await empty
   })
@@ -201,18 +200,21 @@ describe('download queue and quick measurement', () => {
   it('works on a copy of the configured list', async () => {
     serve({ '/speedtest/0.gz': {}, '/speedtest/500.gz': { bytes: 512000, rate: 512000 } })
     const hooks = fakeHooks()
-    const speed = peekSpeed(hooks, 'http://h')
+    const speed = peekSpeed('http://h', hooks.config.peekQueue)
     await vi.advanceTimersByTimeAsync(1100)
     await speed
     expect(hooks.config.peekQueue).toEqual([0, 0, 0, 500])
   })
 })
 
-/** Runs a stream test against the fake server until it finishes. */
+/** Runs a stream test against the fake server until it finishes; its speed goes to the item. */
 async function runStream(hooks: FakeHooks, maxMs = 20000) {
   let result: Awaited<ReturnType<typeof calculateSpeed>> | undefined
   const started = performance.now()
-  void calculateSpeed(hooks, hooks.item).then((r) => (result = r))
+  void calculateSpeed(hooks.item.host, hooks.read, hooks.connectionWarmUpTimes).then((r) => {
+    result = r
+    hooks.apply({ speed: r })
+  })
   while (!result && performance.now() - started < maxMs) await vi.advanceTimersByTimeAsync(100)
   return { result, seconds: (performance.now() - started) / 1000 }
 }
@@ -364,15 +366,18 @@ describe('stream scoring', () => {
   function scored(state: Partial<StreamTest>, seconds: number, config = {}) {
     const hooks = fakeHooks('http://h', config)
     const test = {
-      hooks,
-      item: hooks.item,
+      config: hooks.read,
+      host: hooks.item.host,
+      warmUpTimes: hooks.connectionWarmUpTimes,
       streamError: false,
       totalLoad: 0,
       speedData: [],
       overallStartTime: performance.now() - seconds * 1000,
       ...state,
     } as StreamTest
-    return { result: scoreResult(test), item: hooks.item }
+    const result = scoreResult(test)
+    hooks.apply({ speed: result })
+    return { result, item: hooks.item }
   }
 
   it.each<[string, Partial<StreamTest>, number, { mbps: number; size: number; error: boolean }]>([
@@ -431,7 +436,7 @@ describe('stream scoring', () => {
     expect(result.size).toBe(expected.size)
     expect(result.error).toBe(expected.error)
     expect(result.mbps).toBeCloseTo(expected.mbps, 9)
-    // The speed is written to the item, also when it failed.
+    // The speed goes to the item, also when it failed.
     expect(item).toMatchObject({ mbps: result.mbps, error: expected.error })
   })
 
@@ -458,15 +463,15 @@ describe('speed fields', () => {
   ])('%s: %s is shown as "%s"', (locale, speed, text) => {
     const hooks = fakeHooks()
     hooks.locale = locale
-    updateQueueItemMbps(hooks, hooks.item, speed, false)
+    hooks.apply({ speed: { mbps: speed, error: false } })
     expect(hooks.item).toMatchObject({ mbps: speed, mbpsFormatted: text, error: false })
   })
 
   it('are left alone while the test is discarded', () => {
     const hooks = fakeHooks()
-    updateQueueItemMbps(hooks, hooks.item, 5, false)
+    hooks.apply({ speed: { mbps: 5, error: false } })
     hooks.discardEnabled = true
-    updateQueueItemMbps(hooks, hooks.item, 0, true)
+    hooks.apply({ speed: { mbps: 0, error: true } })
     expect(hooks.item).toMatchObject({ mbps: 5, mbpsFormatted: '5 Mbit/s', error: false })
   })
 })

@@ -1,14 +1,15 @@
 // Small fakes for the measurement tests: a network behind `fetch` whose answers are paced by the
-// (fake) timers, and the speed-test service's hooks around one queue item.
+// (fake) timers, and the speed-test service's side of a test run around one queue item.
 import { vi } from 'vitest'
 import { buildConfig } from '../../../../../config/environment'
 import {
   createQueueItem,
-  type Quality,
+  type ConfigReader,
   type QueueItem,
   type SpeedTestConfig,
 } from 'palvena-app/utils/speed-test/queue-item'
-import type { ItemTarget, SpeedTestHooks } from 'palvena-app/utils/speed-test/test-kinds'
+import type { TestEnvironment, TestRun } from 'palvena-app/utils/speed-test/test-kinds'
+import { speedFields, type Grade, type Step } from 'palvena-app/utils/speed-test/outcome'
 
 /** Fake every clock the measurements read. */
 export function useFakeClock(): void {
@@ -189,54 +190,73 @@ export function speedTestConfig(overrides: Partial<SpeedTestConfig> = {}): Speed
   return { ...structuredClone(base), ...overrides }
 }
 
-export interface FakeHooks extends SpeedTestHooks {
+/** One queue item under test, with the service's side of a test run around it. */
+export interface FakeHooks {
   config: SpeedTestConfig
   item: QueueItem
   discardEnabled: boolean
   locale: string
-  /** Every call into the service, in order, as [name, ...arguments]. */
+  /** Whether a result is recorded now (the service's logging decision). */
+  loggingEnabled: () => boolean
+  /** The stream test's warm-up times per address. */
+  connectionWarmUpTimes: Map<string, number>
+  /** The configuration as the service reads it: a copy at every call. */
+  read: ConfigReader
+  /** What a test needs besides its item. */
+  env: TestEnvironment
+  /** Every write into the service, in order, as [name, ...arguments]. */
   calls: unknown[][]
+  /** Writes one step of a test's outcome the way the speed-test service does. */
+  apply(step: Step): void
+  /** Runs a test to its end, writing each step as it comes. */
+  drive(run: TestRun): Promise<void>
 }
 
-/** The service's hooks around one queue item; grading as the built-in thresholds do it. */
+/** Grading as the built-in thresholds do it. */
+export const grade: Grade = (mbps, error) => {
+  if (mbps === 0 || error) return 'no'
+  if (mbps > 4) return 'good'
+  if (mbps > 1) return 'medium'
+  return 'bad'
+}
+
+/** The service's side of a test run around one queue item. */
 export function fakeHooks(host = 'http://127.0.0.1:9', config: Partial<SpeedTestConfig> = {}): FakeHooks {
   const item = createQueueItem(host, true, false)
+  const read: ConfigReader = (key) => structuredClone(hooks.config[key])
+  const connectionWarmUpTimes = new Map<string, number>()
+  const update = (fields: Partial<QueueItem>) => {
+    hooks.calls.push(['updateQueueItem', { ...fields }])
+    Object.assign(item, fields)
+  }
   const hooks: FakeHooks = {
     config: speedTestConfig(config),
     item,
     discardEnabled: false,
     locale: 'en',
     calls: [],
-    connectionWarmUpTimes: new Map(),
-    getConfig(key) {
-      return structuredClone(hooks.config[key])
-    },
-    getQueueItemByHost(target: ItemTarget) {
-      const key = typeof target === 'string' ? target : target.hostKey
-      return key === item.hostKey ? item : undefined
-    },
-    updateQueueItem(target, fields) {
-      const found = hooks.getQueueItemByHost(target)
-      if (!found) return
-      hooks.calls.push(['updateQueueItem', { ...fields }])
-      Object.assign(found, fields)
-    },
-    speedQuality(mbps, error): Quality {
-      if (mbps === 0 || error) return 'no'
-      if (mbps > 4) return 'good'
-      if (mbps > 1) return 'medium'
-      return 'bad'
-    },
-    setQuality(hostKey, quality, previous) {
-      hooks.calls.push(['setQuality', hostKey, quality, previous])
-      if (!hooks.discardEnabled) item.quality = quality
-    },
     loggingEnabled: () => true,
-    addStatistic(address, mbps, size, ping, error) {
-      hooks.calls.push(['addStatistic', address, mbps, size, ping, error])
+    connectionWarmUpTimes,
+    read,
+    env: { config: read, warmUpTimes: connectionWarmUpTimes, grade },
+    apply(step) {
+      if (step.quality !== undefined) {
+        hooks.calls.push(['setQuality', item.hostKey, step.quality, item.quality])
+        if (!hooks.discardEnabled) item.quality = step.quality
+      }
+      if (step.speed && !hooks.discardEnabled) {
+        const format = (value: number, options: Intl.NumberFormatOptions) =>
+          new Intl.NumberFormat(hooks.locale, options).format(value)
+        update(speedFields(step.speed.mbps, step.speed.error, format))
+      }
+      if (step.fields) update(step.fields)
+      const { record } = step
+      if (record && hooks.loggingEnabled()) {
+        hooks.calls.push(['addStatistic', item.host, record.mbps, record.size, record.ping, record.error])
+      }
     },
-    formatNumber(value, options) {
-      return new Intl.NumberFormat(hooks.locale, options).format(value)
+    async drive(run) {
+      for await (const step of run) hooks.apply(step)
     },
   }
   return hooks

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ping, pingOnce, pingValue, PING_TIMEOUT } from 'palvena-app/utils/speed-test/ping'
-import { FakeNetwork, fakeHooks, useFakeClock, type Answer, type FakeRequest } from './fakes'
+import { FakeNetwork, fakeHooks, speedTestConfig, useFakeClock, type Answer, type FakeRequest } from './fakes'
 
 beforeEach(useFakeClock)
 afterEach(() => {
@@ -8,6 +8,8 @@ afterEach(() => {
 })
 
 const SETTINGS = { pings: 12, skip: 3, delay: 150 }
+/** The round-trip settings as configured. */
+const CONFIGURED = speedTestConfig().ping
 
 /** Answers the i-th HEAD (in start order) after `delays[i]` ms. */
 function answerHeads(delays: number[], extra: (i: number) => Answer = () => ({})): FakeNetwork {
@@ -48,7 +50,7 @@ describe('round-trip test', () => {
     // Slow answers: the requests overlap, each still starts on its own time.
     const network = answerHeads(Array(12).fill(400))
     const started = performance.now()
-    await settle(ping(fakeHooks(), 'http://h', SETTINGS))
+    await settle(ping('http://h', SETTINGS, CONFIGURED))
     expect(network.requests).toHaveLength(12)
     expect(network.requests.map((r) => r.startedAt - started)).toEqual(
       [...Array(12).keys()].map((i) => i * 150),
@@ -68,19 +70,21 @@ describe('round-trip test', () => {
   ])('%s', async (_name, kept, value) => {
     // The first three answers are slow and come last; the times still go in start order.
     answerHeads([900, 800, 700, ...kept])
-    expect(await settle(ping(fakeHooks(), 'http://h', SETTINGS))).toEqual({ value })
+    expect(await settle(ping('http://h', SETTINGS, CONFIGURED))).toEqual({ value })
   })
 
   it('takes the outlier share from the configured settings, not from the copy it is given', async () => {
     answerHeads([20, 20, 20, 20, 20, 20, 20, 20, 20, 20, 20, 5])
     // (12 - 3) × 1 = 9 must remain: nothing is dropped, the mean is 18.33.
     const hooks = fakeHooks('http://h', { ping: { pings: 12, skip: 3, minDerivationSize: 1, delay: 150 } })
-    expect(await settle(ping(hooks, 'http://h', { ...SETTINGS, pings: 12 }))).toEqual({ value: 14 })
+    expect(await settle(ping('http://h', { ...SETTINGS, pings: 12 }, hooks.config.ping))).toEqual({
+      value: 14,
+    })
   })
 
   it('an error status is still an answer', async () => {
     answerHeads(Array(12).fill(30), () => ({ status: 404 }))
-    expect(await settle(ping(fakeHooks(), 'http://h', SETTINGS))).toEqual({ value: pingValue(30) })
+    expect(await settle(ping('http://h', SETTINGS, CONFIGURED))).toEqual({ value: pingValue(30) })
   })
 
   it.each<[string, Answer]>([
@@ -88,7 +92,7 @@ describe('round-trip test', () => {
     ['blocked (status 0)', { status: 0 }],
   ])('one request %s among twelve fails the test', async (_name, failure) => {
     answerHeads(Array(12).fill(20), (i) => (i === 7 ? failure : {}))
-    const outcome = await settle(ping(fakeHooks(), 'http://h', SETTINGS))
+    const outcome = await settle(ping('http://h', SETTINGS, CONFIGURED))
     expect(outcome.error).toBeDefined()
     expect(outcome.value).toBeUndefined()
   })
@@ -96,7 +100,7 @@ describe('round-trip test', () => {
   it('fails at the first failure without waiting for the others', async () => {
     answerHeads([10, 5000, 5000, 5000], (i) => (i === 0 ? { refuse: true } : {}))
     let failedAt: number | undefined
-    void ping(fakeHooks(), 'http://h', SETTINGS).catch(() => (failedAt = performance.now()))
+    void ping('http://h', SETTINGS, CONFIGURED).catch(() => (failedAt = performance.now()))
     const started = performance.now()
     await vi.advanceTimersByTimeAsync(6000)
     expect(failedAt !== undefined && failedAt - started).toBeLessThan(50)
@@ -104,14 +108,14 @@ describe('round-trip test', () => {
 
   it('a count of 0 sends nothing and fails', async () => {
     const network = answerHeads([])
-    const outcome = await settle(ping(fakeHooks(), 'http://h', { ...SETTINGS, pings: 0 }))
+    const outcome = await settle(ping('http://h', { ...SETTINGS, pings: 0 }, CONFIGURED))
     expect(outcome.error).toBeDefined()
     expect(network.requests).toHaveLength(0)
   })
 
   it('fails when the skip leaves no time', async () => {
     answerHeads([10, 10, 10])
-    const outcome = await settle(ping(fakeHooks(), 'http://h', { ...SETTINGS, pings: 3 }))
+    const outcome = await settle(ping('http://h', { ...SETTINGS, pings: 3 }, CONFIGURED))
     expect(outcome.error).toBeDefined()
   })
 })

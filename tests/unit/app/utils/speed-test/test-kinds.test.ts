@@ -1,13 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import {
-  interpolatePeekSpeed,
-  performOfflineSpeedTest,
-  performPeekAndMajorSpeedTest,
-  performPeekSpeedTest,
-  processPeekSpeedTest,
-  setPeekFactor,
-} from 'palvena-app/utils/speed-test/test-kinds'
-import { callNames, FakeNetwork, fakeHooks, useFakeClock, type Answer, type FakeHooks } from './fakes'
+import { fullTest, offlineTest, quickTest } from 'palvena-app/utils/speed-test/test-kinds'
+import { interpolatePeekSpeed, peekFactorFields, peekOutcome } from 'palvena-app/utils/speed-test/outcome'
+import { callNames, FakeNetwork, fakeHooks, grade, useFakeClock, type Answer, type FakeHooks } from './fakes'
 
 const MiB = 1024 * 1024
 const FACTOR = 1048576 / 925000
@@ -75,20 +69,20 @@ describe('calibration of the quick test', () => {
   ])('with {10, 2} a quick speed of %s gives %s', (quick, expected) => {
     const hooks = fakeHooks()
     hooks.item.peekFactor = { mbps: 10, factor: 2 }
-    expect(interpolatePeekSpeed(hooks, hooks.item, quick)).toBe(expected)
+    expect(interpolatePeekSpeed(hooks.item.peekFactor, quick)).toBe(expected)
   })
 
   it('without a calibration the quick speed gives 0', () => {
     const hooks = fakeHooks()
-    expect(interpolatePeekSpeed(hooks, hooks.item.hostKey, 4)).toBe(0)
+    expect(interpolatePeekSpeed(hooks.item.peekFactor, 4)).toBe(0)
   })
 
   it('is set from a full test, dropped after a failed one, also while discarding', () => {
     const hooks = fakeHooks()
     hooks.discardEnabled = true
-    setPeekFactor(hooks, hooks.item, 4, 10, false)
+    hooks.apply({ fields: peekFactorFields(4, 10, false) })
     expect(hooks.item.peekFactor).toEqual({ mbps: 10, factor: 2.5 })
-    setPeekFactor(hooks, hooks.item, 4, 0, true)
+    hooks.apply({ fields: peekFactorFields(4, 0, true) })
     expect(hooks.item.peekFactor).toBeNull()
   })
 })
@@ -102,7 +96,7 @@ describe('processing a quick result', () => {
 
   it('grades, shows, moves the cycle on and records, in that order', () => {
     const hooks = calibrated(0)
-    processPeekSpeedTest(hooks, hooks.item, 4, 23)
+    hooks.apply(peekOutcome(hooks.item, 4, 23, hooks.config, grade))
     expect(callNames(hooks)).toEqual(['setQuality', 'updateQueueItem', 'updateQueueItem', 'addStatistic'])
     expect(hooks.calls[0]).toEqual(['setQuality', '127.0.0.1:9', 'good', 'good'])
     expect(hooks.calls[3]).toEqual(['addStatistic', 'http://127.0.0.1:9', 8, 0.48828125, 23, false])
@@ -115,13 +109,13 @@ describe('processing a quick result', () => {
     [4, null],
   ])('peekCount %s becomes %s', (before, after) => {
     const hooks = calibrated(before)
-    processPeekSpeedTest(hooks, hooks.item, 4, 0)
+    hooks.apply(peekOutcome(hooks.item, 4, 0, hooks.config, grade))
     expect(hooks.item.peekCount).toBe(after)
   })
 
   it('a quick speed of 0 is a failure graded "no"', () => {
     const hooks = calibrated(1)
-    processPeekSpeedTest(hooks, hooks.item, 0, 0)
+    hooks.apply(peekOutcome(hooks.item, 0, 0, hooks.config, grade))
     expect(hooks.calls[0]).toEqual(['setQuality', '127.0.0.1:9', 'no', 'good'])
     expect(hooks.item).toMatchObject({ mbps: 0, error: true, peekCount: 2 })
   })
@@ -129,7 +123,7 @@ describe('processing a quick result', () => {
   it('records nothing when the address is not logged now', () => {
     const hooks = calibrated(1)
     hooks.loggingEnabled = () => false
-    processPeekSpeedTest(hooks, hooks.item, 4, 0)
+    hooks.apply(peekOutcome(hooks.item, 4, 0, hooks.config, grade))
     expect(callNames(hooks)).not.toContain('addStatistic')
   })
 })
@@ -138,7 +132,7 @@ describe('full test', () => {
   it('quick measurement, stream, round trip; calibrates and starts the quick-test cycle', async () => {
     const network = server({ rate: MiB, headDelay: 50 })
     const hooks = fakeHooks()
-    await run(performPeekAndMajorSpeedTest(hooks, hooks.item))
+    await run(hooks.drive(fullTest(hooks.item, hooks.env)))
     expect(pattern(network)).toEqual(['GET 0.gz ×3', 'GET 500.gz', 'GET 60000.gz', 'HEAD 0.gz ×12'])
     const speed = hooks.item.mbps ?? 0
     expect(speed).toBeCloseTo(8 * FACTOR, 0)
@@ -164,7 +158,7 @@ describe('full test', () => {
     const network = server({ faults: { '/speedtest/500.gz': { status: 404 } } })
     const hooks = fakeHooks()
     Object.assign(hooks.item, { mbps: 7, mbpsFormatted: '7 Mbit/s', pingFormatted: '12 ms', peekCount: 3 })
-    await run(performPeekAndMajorSpeedTest(hooks, hooks.item))
+    await run(hooks.drive(fullTest(hooks.item, hooks.env)))
     expect(pattern(network)).toEqual(['GET 0.gz ×3', 'GET 500.gz'])
     expect(hooks.calls).toEqual([
       ['setQuality', '127.0.0.1:9', 'no', null],
@@ -182,7 +176,7 @@ describe('full test', () => {
     const network = server({ faults: { '/speedtest/60000.gz': { status: 500 } } })
     const hooks = fakeHooks()
     hooks.item.peekFactor = { mbps: 5, factor: 1 }
-    await run(performPeekAndMajorSpeedTest(hooks, hooks.item))
+    await run(hooks.drive(fullTest(hooks.item, hooks.env)))
     expect(pattern(network)).toEqual(['GET 0.gz ×3', 'GET 500.gz', 'GET 60000.gz'])
     expect(hooks.item).toMatchObject({ error: true, pingFormatted: null, peekFactor: null, peekCount: 0 })
     expect(hooks.calls.find((c) => c[0] === 'addStatistic')?.slice(4)).toEqual([0, true])
@@ -192,7 +186,7 @@ describe('full test', () => {
     server({ faults: { 'HEAD /speedtest/0.gz': { refuse: true } } })
     const hooks = fakeHooks()
     hooks.item.pingFormatted = '12 ms'
-    await run(performPeekAndMajorSpeedTest(hooks, hooks.item))
+    await run(hooks.drive(fullTest(hooks.item, hooks.env)))
     expect(hooks.item).toMatchObject({ error: false, pingFormatted: null })
     expect(hooks.calls.find((c) => c[0] === 'addStatistic')?.slice(4)).toEqual([0, false])
   })
@@ -201,7 +195,7 @@ describe('full test', () => {
     const network = server()
     const hooks = fakeHooks('http://127.0.0.1:9', { peekTests: 0 })
     hooks.item.peekFactor = { mbps: 5, factor: 1 }
-    await run(performPeekAndMajorSpeedTest(hooks, hooks.item))
+    await run(hooks.drive(fullTest(hooks.item, hooks.env)))
     expect(pattern(network)).toEqual(['GET 60000.gz', 'HEAD 0.gz ×12'])
     expect(hooks.item.peekFactor).toEqual({ mbps: 5, factor: 1 })
     expect(hooks.item.peekCount).toBe(0)
@@ -212,7 +206,7 @@ describe('full test', () => {
     const hooks = fakeHooks()
     Object.assign(hooks.item, { mbps: 3, mbpsFormatted: '3 Mbit/s', error: false, peekCount: 2 })
     hooks.discardEnabled = true
-    await run(performPeekAndMajorSpeedTest(hooks, hooks.item))
+    await run(hooks.drive(fullTest(hooks.item, hooks.env)))
     expect(hooks.item).toMatchObject({ mbps: 3, mbpsFormatted: '3 Mbit/s', error: false, peekCount: 0 })
     expect(hooks.item.pingFormatted).toMatch(/^\d+ ms$/)
     expect(hooks.item.peekFactor?.mbps).toBeCloseTo(8 * FACTOR, 0)
@@ -225,7 +219,7 @@ describe('full test', () => {
   ])('against a server that %s ends as a failure within the time-outs', async (_name, answer) => {
     new FakeNetwork(() => answer)
     const hooks = fakeHooks()
-    const seconds = await run(performPeekAndMajorSpeedTest(hooks, hooks.item))
+    const seconds = await run(hooks.drive(fullTest(hooks.item, hooks.env)))
     expect(seconds).toBeLessThanOrEqual(10.1)
     expect(hooks.calls[0]).toEqual(['setQuality', '127.0.0.1:9', 'no', null])
   })
@@ -237,7 +231,7 @@ describe('full test', () => {
   ])('a stream that %s ends as a failure, graded "no"', async (_name, answer) => {
     server({ faults: { '/speedtest/60000.gz': answer } })
     const hooks = fakeHooks()
-    const seconds = await run(performPeekAndMajorSpeedTest(hooks, hooks.item))
+    const seconds = await run(hooks.drive(fullTest(hooks.item, hooks.env)))
     expect(seconds).toBeLessThanOrEqual(16)
     expect(hooks.item).toMatchObject({ error: true, pingFormatted: null, peekFactor: null })
     expect(hooks.calls.find((c) => c[0] === 'setQuality')?.[2]).toBe('no')
@@ -260,7 +254,7 @@ describe('quick test', () => {
   it('four downloads and the round trip', async () => {
     const network = server({ rate: MiB, headDelay: 30 })
     const hooks = calibrated()
-    await run(performPeekSpeedTest(hooks, hooks.item))
+    await run(hooks.drive(quickTest(hooks.item, hooks.env)))
     expect(pattern(network)).toEqual(['GET 0.gz ×3', 'GET 500.gz', 'HEAD 0.gz ×12'])
     expect(hooks.item).toMatchObject({
       peekCount: 1,
@@ -274,7 +268,7 @@ describe('quick test', () => {
     const network = server()
     const hooks = calibrated()
     hooks.item.error = true
-    await run(performPeekSpeedTest(hooks, hooks.item))
+    await run(hooks.drive(quickTest(hooks.item, hooks.env)))
     expect(pattern(network)).toEqual(['GET 0.gz ×3', 'GET 500.gz'])
     expect(hooks.item.pingFormatted).toBeNull()
   })
@@ -282,7 +276,7 @@ describe('quick test', () => {
   it('a failed quick measurement is speed 0, graded "no", without a round trip', async () => {
     const network = server({ faults: { '/speedtest/0.gz': { hang: true } } })
     const hooks = calibrated()
-    const seconds = await run(performPeekSpeedTest(hooks, hooks.item))
+    const seconds = await run(hooks.drive(quickTest(hooks.item, hooks.env)))
     expect(seconds).toBeCloseTo(10, 0)
     expect(pattern(network)).toEqual(['GET 0.gz'])
     expect(hooks.item).toMatchObject({
@@ -308,7 +302,7 @@ describe('offline probe', () => {
     const network = server({ faults: { '/speedtest/0.gz': { refuse: true } } })
     const hooks = fakeHooks()
     hooks.item.quality = 'no'
-    await run(performOfflineSpeedTest(hooks, hooks.item))
+    await run(hooks.drive(offlineTest(hooks.item, hooks.env)))
     expect(pattern(network)).toEqual(['GET 0.gz'])
     expect(hooks.calls).toEqual([])
   })
@@ -317,7 +311,7 @@ describe('offline probe', () => {
     const network = server()
     const hooks = fakeHooks()
     hooks.item.quality = 'no'
-    await run(performOfflineSpeedTest(hooks, hooks.item))
+    await run(hooks.drive(offlineTest(hooks.item, hooks.env)))
     expect(pattern(network)).toEqual(['GET 0.gz ×4', 'GET 500.gz', 'GET 60000.gz', 'HEAD 0.gz ×12'])
     expect(hooks.calls.find((c) => c[0] === 'setQuality')).toEqual([
       'setQuality',

@@ -1,0 +1,97 @@
+// What a measurement result means for its queue item: the grade, the speed fields, the cycle of
+// quick tests and its calibration, and the measurement to record. The test kinds yield these
+// steps; the speed-test service writes them.
+import type { PeekFactor, Quality, QueueItem, SpeedTestConfig } from './queue-item'
+import { round, type StreamResult } from './download'
+
+/** One measurement, as a record keeps it. */
+export interface Measurement {
+  mbps: number
+  /** MB (the stream test) or KB / 1024 (the quick test). */
+  size: number
+  /** Round trip in ms; 0 when none was measured. */
+  ping: number
+  error: boolean
+}
+
+/**
+ * The changes one step of a test brings. The service writes them in this order; all but `fields`
+ * count for nothing while the test is being discarded, and `record` only when the address is
+ * logged now.
+ */
+export interface Step {
+  /** The new grade; announced when it is news. */
+  quality?: Quality
+  /** The measured speed, for the item's speed fields. */
+  speed?: { mbps: number; error: boolean }
+  /** Fields written whatever happens. */
+  fields?: Partial<QueueItem>
+  record?: Measurement
+}
+
+/** Grades a speed (Mbit/s) into a quality class; a failed measurement is "no". */
+export type Grade = (mbps: number, error: boolean) => Quality
+
+/** The result of a major test: the stream's score and the round trip (0 when it failed). */
+export interface MajorResult extends StreamResult {
+  ping: number
+}
+
+/** The item's speed fields of a measured speed: whole numbers from 10 Mbit/s, else one decimal. */
+export function speedFields(
+  speed: number,
+  error: boolean,
+  formatNumber: (value: number, options: Intl.NumberFormatOptions) => string,
+): Pick<QueueItem, 'mbps' | 'mbpsFormatted' | 'error'> {
+  const digits = Math.round(speed) >= 10 ? 0 : 1
+  return {
+    mbps: speed,
+    mbpsFormatted: `${formatNumber(speed, { maximumFractionDigits: digits })} Mbit/s`,
+    error,
+  }
+}
+
+/** The calibration of the quick test from a full test (none after a failed one). */
+export function peekFactorFields(
+  peekMbps: number,
+  majorMbps: number,
+  error: boolean,
+): Pick<QueueItem, 'peekFactor'> {
+  return { peekFactor: error ? null : { mbps: majorMbps, factor: majorMbps / peekMbps } }
+}
+
+/** A quick measurement scaled by the last full test's calibration; 0 without one. */
+export function interpolatePeekSpeed(calibration: PeekFactor | null | undefined, peekMbps: number): number {
+  if (!calibration) return 0
+  const scaled = round(peekMbps * calibration.factor, 1)
+  // A quick test never reports much more than the last full test did.
+  return scaled < 1.1 * calibration.mbps ? scaled : calibration.mbps
+}
+
+/** The grade and the record of a full result. */
+export function majorOutcome(result: MajorResult, grade: Grade): Step {
+  return {
+    quality: grade(result.mbps, result.error),
+    record: { mbps: result.mbps, size: result.size, ping: result.ping || 0, error: result.error },
+  }
+}
+
+/** Grade, speed, the next place in the cycle of quick tests and the record of a quick result. */
+export function peekOutcome(
+  item: QueueItem,
+  peekMbps: number,
+  pingMs: number,
+  config: Pick<SpeedTestConfig, 'peekQueue' | 'peekTests'>,
+  grade: Grade,
+): Step {
+  const speed = interpolatePeekSpeed(item.peekFactor, peekMbps)
+  const size = (config.peekQueue[config.peekQueue.length - 1] ?? 0) / 1024
+  const error = speed === 0
+  const peekCount = item.peekCount ?? 0
+  return {
+    quality: grade(speed, error),
+    speed: { mbps: speed, error },
+    fields: { peekCount: peekCount === config.peekTests - 1 ? null : peekCount + 1 },
+    record: { mbps: speed, size, ping: pingMs, error },
+  }
+}

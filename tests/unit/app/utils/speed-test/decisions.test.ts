@@ -1,0 +1,215 @@
+// The pure decisions of the speed test, as tables: the queue rebuild, the next item, the kind of
+// test, the banner, the audio cue, the logging decision and the hibernation guard.
+import { describe, expect, it } from 'vitest'
+import { createQueueItem, type QueueItem } from 'palvena-app/utils/speed-test/queue-item'
+import { hostsList, rebuildQueue } from 'palvena-app/utils/speed-test/queue'
+import { selectNext } from 'palvena-app/utils/speed-test/select-next'
+import { nextTestKind } from 'palvena-app/utils/speed-test/next-test-kind'
+import { NOTICE_TIMEOUT, qualityBanner } from 'palvena-app/utils/speed-test/quality-banner'
+import { audioCue, type CueContext } from 'palvena-app/utils/speed-test/audio-cue'
+import { shouldRecord } from 'palvena-app/utils/speed-test/should-record'
+import { wokeFromHibernation } from 'palvena-app/utils/speed-test/hibernation'
+import { entry } from '../../speed-test-fixtures'
+
+const NOW = new Date(2024, 0, 3, 8, 30).getTime()
+const INTERVALS = { monitored: 600_000, offline: 60_000 }
+
+function queueItem(host: string, fields: Partial<QueueItem> = {}): QueueItem {
+  return { ...createQueueItem(host, true, false), ...fields }
+}
+
+describe('the queue rebuild', () => {
+  it('keeps saved entries by name, each address once, and keeps the items of known addresses', () => {
+    const entries = [
+      entry({ name: 'Bravo', url: 'https://b.example', speedMonitoring: true }),
+      entry({ name: 'Alpha', url: 'https://a.example' }),
+      entry({ name: 'Alpha 2', url: 'https://a.example', speedMonitoring: true }),
+      entry({ name: 'Draft', url: 'https://d.example', hasDirtyAttributes: true }),
+    ]
+    expect(hostsList(entries)).toEqual(['https://a.example', 'https://b.example'])
+    const kept = queueItem('https://b.example', { quality: 'bad' })
+    const gone = queueItem('https://gone.example')
+    const { queue, patches } = rebuildQueue([kept, gone], entries)
+    expect(queue.map((item) => item.hostKey)).toEqual(['a.example', 'b.example'])
+    expect(queue[1]).toBe(kept)
+    expect(queue[0]).toMatchObject({ speedMonitoring: true, speedTestOnStart: true, lastRun: null })
+    expect(patches).toEqual([[kept, { speedMonitoring: true, speedTestOnStart: true }]])
+    // The decision leaves the items alone; the service writes the patches.
+    expect(kept.speedMonitoring).toBe(false)
+  })
+
+  it.each(['file:///C:/Users', 'ftp://files.example', 'javascript:alert(1)', 'a.example'])(
+    'gives an entry whose address is %s no queue item',
+    (url) => {
+      const entries = [entry({ name: 'Other', url }), entry({ name: 'Web', url: 'https://w.example' })]
+      expect(hostsList(entries)).toEqual(['https://w.example'])
+      expect(rebuildQueue([], entries).queue.map((item) => item.hostKey)).toEqual(['w.example'])
+    },
+  )
+})
+
+describe('the next item', () => {
+  const cases: { name: string; queue: () => QueueItem[]; next: string | undefined; patches?: unknown[] }[] = [
+    {
+      name: 'a prioritized item, whose flag goes',
+      queue: () => [queueItem('https://a.example'), queueItem('https://b.example', { prioritized: true })],
+      next: 'b.example',
+      patches: [['b.example', { prioritized: false }]],
+    },
+    {
+      name: 'the first untested item; one not tested at start counts as tested now',
+      queue: () => [
+        queueItem('https://a.example', { speedTestOnStart: false }),
+        queueItem('https://b.example'),
+      ],
+      next: 'b.example',
+      patches: [['a.example', { lastRun: NOW }]],
+    },
+    {
+      name: 'after the start round: the due monitored item; unmonitored ones stop logging',
+      queue: () => [
+        queueItem('https://a.example', { lastRun: NOW - 1000, logging: true }),
+        queueItem('https://b.example', { lastRun: NOW - 600_000, speedMonitoring: true, quality: 'good' }),
+      ],
+      next: 'b.example',
+      patches: [['a.example', { logging: false }]],
+    },
+    {
+      name: 'an offline monitored item after the offline interval',
+      queue: () => [
+        queueItem('https://a.example', { lastRun: NOW - 60_001, speedMonitoring: true, quality: 'no' }),
+      ],
+      next: 'a.example',
+    },
+    {
+      name: 'nothing due',
+      queue: () => [
+        queueItem('https://a.example', { lastRun: NOW - 59_999, speedMonitoring: true, quality: 'no' }),
+      ],
+      next: undefined,
+    },
+  ]
+  it.each(cases)('$name', ({ queue, next, patches }) => {
+    const items = queue()
+    const result = selectNext(items, INTERVALS, NOW)
+    expect(result.next?.hostKey).toBe(next)
+    if (patches) expect(result.patches.map(([item, fields]) => [item.hostKey, fields])).toEqual(patches)
+  })
+})
+
+describe('the kind of test', () => {
+  it.each<[string, Partial<QueueItem>, string]>([
+    ['offline', { quality: 'no', mbps: 200 }, 'offline'],
+    ['fast', { quality: 'good', mbps: 100.1, peekCount: 1, peekFactor: { mbps: 5, factor: 1 } }, 'major'],
+    [
+      'in its cycle',
+      { quality: 'good', mbps: 100, peekCount: 1, peekFactor: { mbps: 5, factor: 1 } },
+      'peek',
+    ],
+    ['uncalibrated', { quality: 'bad', mbps: 1, peekCount: 1, peekFactor: null }, 'major'],
+    [
+      'at the end of its cycle',
+      { quality: 'bad', mbps: 1, peekCount: null, peekFactor: { mbps: 1, factor: 1 } },
+      'major',
+    ],
+  ])('%s gets %s', (_name, fields, kind) => {
+    expect(nextTestKind(queueItem('https://a.example', fields), 100)).toBe(kind)
+  })
+})
+
+describe('the quality banner', () => {
+  it.each([
+    ['a first "good"', null, 'good', null],
+    ['no change', 'bad', 'bad', null],
+    ['a first "bad"', null, 'bad', { key: 'connection_quality_bad', sticky: false }],
+    ['offline stays', 'good', 'no', { key: 'connection_quality_offline', sticky: true }],
+    ['back to good', 'no', 'good', { key: 'connection_quality_good', sticky: false }],
+  ] as const)('%s', (_name, previous, quality, expected) => {
+    const banner = qualityBanner('a.example', ['Alpha', 'Bravo'], previous, quality)
+    if (expected === null) {
+      expect(banner).toBeNull()
+      return
+    }
+    expect(banner).toMatchObject({
+      messageKey: `flash.messages.${expected.key}`,
+      messageOptions: { names: 'Alpha, Bravo' },
+      options: { icon: `signal ${quality}`, sticky: expected.sticky },
+    })
+    expect(banner?.options.scope).toBe(banner?.options.clear)
+    expect(banner?.options.timeout).toBe(expected.sticky ? undefined : NOTICE_TIMEOUT)
+  })
+
+  it('is none when no entry has the address any more', () => {
+    expect(qualityBanner('a.example', [], 'good', 'no')).toBeNull()
+  })
+})
+
+describe('the audio cue', () => {
+  const base: CueContext = {
+    isDesktop: true,
+    audioEnabled: true,
+    remoteAppRunning: true,
+    manual: false,
+    locale: 'de',
+  }
+  it.each<[string, Partial<CueContext>, string | null]>([
+    ['a background result on a desktop', {}, 'sounds/connection_bad-de.mp3'],
+    ['not in a browser', { isDesktop: false }, null],
+    ['not with sound off', { audioEnabled: false }, null],
+    ['not without a remote application of the address', { remoteAppRunning: false }, null],
+    ['not for a test the user asked for', { manual: true }, null],
+  ])('%s', (_name, context, cue) => {
+    expect(audioCue('bad', { ...base, ...context })).toBe(cue)
+  })
+})
+
+describe('the logging decision', () => {
+  // A Wednesday, 8:30: day 2 of the schedule.
+  const wednesdayMorning = JSON.stringify([[], [], [[8, 8]], [], [], [], []])
+  it.each<[string, Partial<QueueItem> | undefined, Parameters<typeof entry>[0][], boolean]>([
+    ['the first test', { lastRun: null }, [{ name: 'A', url: 'https://a.example' }], true],
+    [
+      'a test the user asked for',
+      { lastRun: 1, manual: true },
+      [{ name: 'A', url: 'https://a.example' }],
+      true,
+    ],
+    [
+      'the central entry',
+      { lastRun: 1 },
+      [{ name: 'C', url: 'https://a.example', isTamriskSpeedTest: true }],
+      true,
+    ],
+    [
+      'a monitored entry in its hours',
+      { lastRun: 1 },
+      [{ name: 'A', url: 'https://a.example', speedMonitoring: true, scheduleJSON: wednesdayMorning }],
+      true,
+    ],
+    [
+      'an unmonitored entry in its hours',
+      { lastRun: 1 },
+      [{ name: 'A', url: 'https://a.example', scheduleJSON: wednesdayMorning }],
+      false,
+    ],
+    [
+      'a monitored entry without hours',
+      { lastRun: 1 },
+      [{ name: 'A', url: 'https://a.example', speedMonitoring: true }],
+      false,
+    ],
+  ])('%s: %s', (_name, fields, entries, recorded) => {
+    const item = fields && queueItem('https://a.example', fields)
+    expect(shouldRecord(item, entries.map(entry), new Date(NOW))).toBe(recorded)
+  })
+})
+
+describe('the hibernation guard', () => {
+  it.each([
+    [null, NOW, false],
+    [NOW - 100_000, NOW, false],
+    [NOW - 100_001, NOW, true],
+  ])('previous pass %s, now %s: woke %s', (previous, now, woke) => {
+    expect(wokeFromHibernation(previous, now, 10_000)).toBe(woke)
+  })
+})
