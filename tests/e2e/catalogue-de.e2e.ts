@@ -1,6 +1,7 @@
 // The German catalogue in the browser: the settings screen, the entry form and the sidebar of each
 // edition show German texts and no missing-message text anywhere in the page (attributes and
-// hidden dialogs included), and a password that the server rejects reads "ungültiges Passwort".
+// hidden dialogs included), a password that the server rejects reads "ungültiges Passwort", and the
+// installer suggestion links the German apps page.
 import type { Page } from '@playwright/test'
 import { test, expect, ANDROID_UA, DESKTOP_HOST_UA, WINDOWS_BROWSER_UA, type OpenOptions } from './fixtures'
 import { acceptedSettings, central, seedEntries } from './entries'
@@ -92,4 +93,16 @@ test('a password that the server rejects reads "ungültiges Passwort" under its 
   await expect(page.locator('.palvena-row-password .prompt.label')).toHaveText('ungültiges Passwort')
   await expect(page.locator('.palvena-row-username .prompt.label')).toHaveCount(0)
   expect(peers.palvena.log.find('/cgi-bin/hb.exe').some((r) => r.query.action === 'cp')).toBe(true)
+})
+
+test('the installer suggestion links the German apps page', async ({ openApp, page, peers }) => {
+  peers.configure({ APP: { disableInstallerSuggestion: false } })
+  await openApp({ settings: { locale: 'de' } })
+  const dialog = page.locator('#installer-suggestion-dialog')
+  await expect(dialog).toBeVisible()
+  await expect(dialog.locator('.header')).toHaveText('Bitte installieren Sie die Palvena App')
+  const link = dialog.locator('.link-without-unload-handler a')
+  await expect(link).toHaveAttribute('href', 'https://www.tamrisk.example/de/apps/')
+  await expect(link).toHaveText('www.tamrisk.example')
+  await expectNoMissingText(page)
 })
