@@ -1,7 +1,12 @@
 // German texts: every key of the English catalogue, with English's arguments, markup and line
 // breaks. Sentences address the user formally ("Sie"); captions that name an action are
 // infinitives. The product word stands alone or with an "s" ("Palvenas"), never hyphenated to the
-// noun after it.
+// noun after it. The long texts are HTML files of their own beside the catalogue, read in as they
+// stand when the catalogue is built.
+import palvenaHelp from './texts/de/palvena_help.html?raw'
+import privacy from './texts/de/privacy.html?raw'
+import terms from './texts/de/terms.html?raw'
+
 export default {
   buttons: {
     back: 'Zurück',
@@ -46,6 +51,9 @@ export default {
       speedtest_size: 'Größe [MB]',
       speedtest_time: 'Zeit',
     },
+    palvena_help: palvenaHelp,
+    privacy,
+    terms,
   },
   flash: {
     errors: {

@@ -126,4 +126,6 @@ export const ENGLISH: LongTextOutline = {
 /** The outline of each catalogue that holds its long texts. */
 export const OUTLINES: Partial<Record<Locale, LongTextOutline>> = {
   en: ENGLISH,
+  // English's plan; the introduction of the privacy policy has one paragraph more.
+  de: { ...ENGLISH, privacy: { ...ENGLISH.privacy, introduction: 6 } },
 }
