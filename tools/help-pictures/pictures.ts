@@ -46,6 +46,15 @@ async function openSession(page: Page, entry: string): Promise<void> {
   await screen(page, `/palvena/${entry}`, `#id-${entry}`)
 }
 
+/** Opens a session on the phone and closes the gesture help that its start shows. */
+async function openPhoneSession(page: Page, entry: string): Promise<void> {
+  await openSession(page, entry)
+  const help = page.locator('.mobile-helpscreen .ui.modal')
+  await help.waitFor()
+  await help.locator('.approve').click()
+  await help.waitFor({ state: 'hidden' })
+}
+
 async function openSidebar(page: Page): Promise<Locator> {
   await page.locator('.sidebar-button').click()
   const sidebar = page.locator('#sidebar')
@@ -169,17 +178,17 @@ export const PICTURES: Picture[] = [
   shot('display_rotation_list', 'phone', (page) => openDropdown(page, '.js-orientation-row')),
   shot('display_zoom_list', 'phone', (page) => openDropdown(page, '.js-zoom-row')),
   shot('mouse_precision_toggle', 'phone', async (page) => {
-    await openSession(page, ENTRY.lindenfeld)
+    await openPhoneSession(page, ENTRY.lindenfeld)
     await openSidebar(page)
     return page.locator('.js-toggle-mouse')
   }),
   shot('settings_virtual_keyboard', 'phone', async (page) => {
-    await openSession(page, ENTRY.lindenfeld)
+    await openPhoneSession(page, ENTRY.lindenfeld)
     await openSidebar(page)
     return page.locator('.js-toggle-keyboard')
   }),
   shot('swipe_bar', 'phone', async (page) => {
-    await openSession(page, ENTRY.lindenfeld)
+    await openPhoneSession(page, ENTRY.lindenfeld)
     return openSidebar(page)
   }),
   drawing('application_desktop', 'work-screen', '#desktop'),
