@@ -1,7 +1,8 @@
 // The German catalogue in the browser: the settings screen, the entry form and the sidebar of each
 // edition show German texts and no missing-message text anywhere in the page (attributes and
-// hidden dialogs included), a password that the server rejects reads "ungültiges Passwort", and the
-// installer suggestion links the German apps page.
+// hidden dialogs included), a password that the server rejects reads "ungültiges Passwort", the
+// installer suggestion links the German apps page, and the help, privacy and terms pages show the
+// German long texts with their German pictures and documents.
 import type { Page } from '@playwright/test'
 import { test, expect, ANDROID_UA, DESKTOP_HOST_UA, WINDOWS_BROWSER_UA, type OpenOptions } from './fixtures'
 import { acceptedSettings, central, seedEntries } from './entries'
@@ -105,4 +106,64 @@ test('the installer suggestion links the German apps page', async ({ openApp, pa
   await expect(link).toHaveAttribute('href', 'https://www.tamrisk.example/de/apps/')
   await expect(link).toHaveText('www.tamrisk.example')
   await expectNoMissingText(page)
+})
+
+test.describe('the German reading pages', () => {
+  test('the help page shows the eight chapters, icons for every icon link and German pictures', async ({
+    openApp,
+    page,
+  }) => {
+    await openApp({ path: '/about', settings: GERMAN })
+    await expect(page.locator('.js-top-nav .title')).toHaveText('Hilfe')
+    const article = page.locator('.help-accordion')
+    const headings = article.locator('h2, h3, h4').filter({ visible: true })
+    await expect(headings).toHaveCount(8)
+    await expect(headings.first()).toHaveText('1. Zugang zu einer Palvena einrichten')
+    await expect(headings.nth(7)).toHaveText('8. Tipps und häufige Fragen')
+    // No icon link stays a link, and the video places show nothing.
+    await expect(article.locator('a', { hasText: /^icon$/ })).toHaveCount(0)
+    await expect(article.locator('i.signal.icon, i.icon.signal')).not.toHaveCount(0)
+    await expect(article.locator('iframe, .ui.embed')).toHaveCount(0)
+    await expectNoMissingText(page)
+
+    const sources = await article
+      .locator('img')
+      .evaluateAll((images) => [...new Set(images.map((image) => image.getAttribute('src') ?? ''))])
+    expect(sources).toHaveLength(48)
+    expect(sources.filter((src) => !/^images\/help\/[a-z_]+-de\.png$/.test(src))).toEqual([])
+    const answers = await page.evaluate(
+      (addresses) =>
+        Promise.all(addresses.map(async (address) => `${address} ${(await fetch(address)).status}`)),
+      sources,
+    )
+    expect(answers).toEqual(sources.map((src) => `${src} 200`))
+  })
+
+  test('the privacy page shows its nine headings and links the German documents', async ({
+    openApp,
+    page,
+  }) => {
+    await openApp({ path: '/privacy', settings: GERMAN })
+    await expect(page.locator('.js-top-nav .title')).toHaveText('Datenschutzerklärung')
+    const text = page.locator('.palvena-privacy .reading-text')
+    await expect(text.locator('h2')).toHaveText(['Verantwortung von TAMRISK', 'Verantwortung des Benutzers'])
+    await expect(text.locator('h3')).toHaveCount(7)
+    const documents = await text
+      .locator('a[href$=".pdf"]')
+      .evaluateAll((links) => links.map((link) => link.getAttribute('href')))
+    expect(documents).toHaveLength(3)
+    for (const address of documents) {
+      expect(address).toMatch(/^https:\/\/www\.tamrisk\.example\/documents\/[a-z-]+-de\.pdf$/)
+    }
+  })
+
+  test('the terms page shows its eleven chapters and the mail link', async ({ openApp, page }) => {
+    await openApp({ path: '/terms', settings: GERMAN })
+    await expect(page.locator('.js-top-nav .title')).toHaveText('Nutzungsbedingungen')
+    const chapters = page.locator('.palvena-terms .reading-text h2')
+    await expect(chapters).toHaveCount(11)
+    await expect(chapters.first()).toHaveText('1. Geltungsbereich')
+    await expect(chapters.last()).toHaveText('11. Schlussbestimmungen')
+    await expect(page.locator('.palvena-terms a[href^="mailto:"]')).toHaveCount(1)
+  })
 })
