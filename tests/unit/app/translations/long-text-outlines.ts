@@ -133,6 +133,8 @@ export const FRENCH: LongTextOutline = {
 /** The outline of each catalogue that holds its long texts. */
 export const OUTLINES: Partial<Record<Locale, LongTextOutline>> = {
   en: ENGLISH,
+  // English's plan; the introduction of the privacy policy has one paragraph more.
+  de: { ...ENGLISH, privacy: { ...ENGLISH.privacy, introduction: 6 } },
   fr: FRENCH,
   // Russian follows English's plan; it differs only in paragraphs that no outline counts.
   ru: ENGLISH,
