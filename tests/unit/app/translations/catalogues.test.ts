@@ -27,7 +27,7 @@ const coverage: Record<Locale, { expected: string[]; complete: boolean }> = {
   en: { expected: englishKeys, complete: true },
   vi: { expected: ['headers.dialogs.error'], complete: true },
   si: { expected: englishKeys.filter((key) => !NOT_IN_SI.includes(key)), complete: true },
-  de: { expected: englishKeys, complete: false },
+  de: { expected: englishKeys, complete: true },
   es: { expected: englishKeys, complete: false },
   fr: { expected: englishKeys, complete: true },
   hr: { expected: englishKeys, complete: false },

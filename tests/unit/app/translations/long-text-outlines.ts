@@ -115,7 +115,8 @@ export interface LongTextOutline {
 const QUALITY_TABLE = [['center', 'left'], ...Array(4).fill(['center', 'left'])]
 const DEVICES_TABLE = [['left', 'left', 'center'], ...Array(4).fill(['left', 'left', 'center'])]
 
-export const ENGLISH: LongTextOutline = {
+// Typed by `satisfies`, so that a locale that changes a count of English's privacy policy keeps its shape.
+export const ENGLISH = {
   help: {
     sections: ENGLISH_HELP,
     notes: 19,
@@ -126,7 +127,7 @@ export const ENGLISH: LongTextOutline = {
   privacy: { introduction: 5, headings: [2, 3, 3, 3, 3, 3, 3, 3, 2], links: 4 },
   terms: { chapters: 11, bulletedLists: 2, mailtoLinks: 1 },
   sizes: { 'content.palvena_help': 39_300, 'content.privacy': 6_600, 'content.terms': 8_700 },
-}
+} satisfies LongTextOutline
 
 /**
  * Slovenian follows English's plan, with the video places written as in English, and paragraphs
@@ -149,6 +150,8 @@ export const FRENCH: LongTextOutline = {
 /** The outline of each catalogue that holds its long texts. */
 export const OUTLINES: Partial<Record<Locale, LongTextOutline>> = {
   en: ENGLISH,
+  // English's plan; the introduction of the privacy policy has one paragraph more.
+  de: { ...ENGLISH, privacy: { ...ENGLISH.privacy, introduction: 6 } },
   fr: FRENCH,
   // Russian follows English's plan; it differs only in paragraphs that no outline counts.
   ru: ENGLISH,
