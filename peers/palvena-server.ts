@@ -2,7 +2,8 @@
 // paced to a set rate in small chunks, a set delay before the headers of a HEAD), the cluster
 // definition `cluster.json`, the load query `cgi-bin/CheckPVLoad.exe`, the application
 // configuration `app-config.json`, the user and password checks, the logged-in user list and the
-// launch request of `cgi-bin/hb.exe`, and handlers that tests add for the server's programs. Every
+// launch request of `cgi-bin/hb.exe`, the download endpoint of the public speed-test engine that the
+// compare bench runs beside the client (`/__down?bytes=N`, paced as the files), and handlers that tests add for the server's programs. Every
 // request is logged with its arrival, headers, end or abort and the bytes sent; faults can be set
 // per path. Several servers can run at once, each on its own loopback port, to act as a cluster.
 import http from 'node:http'
@@ -52,6 +53,13 @@ export type AnswerMode =
 export const CLUSTER_JSON = '/cluster.json'
 export const CHECK_LOAD = '/cgi-bin/CheckPVLoad.exe'
 export const APP_CONFIG = '/app-config.json'
+/**
+ * The public speed-test engine's download endpoint: `bytes` of the query many bytes, paced as the
+ * speed-test files, with the set delay before the headers of every answer (its latency probes ask
+ * for 0 bytes) and `Timing-Allow-Origin`, so that the engine's page can read the resource timings.
+ */
+export const ENGINE_DOWNLOAD = '/__down'
+const ENGINE_MAX_BYTES = 2 ** 30
 
 /** What a fresh server answers: no cluster, an idle server, a configuration of version 11. */
 const DEFAULT_MODES: Record<string, AnswerMode> = {
@@ -241,7 +249,8 @@ export async function startPalvenaServer(options: PalvenaServerOptions = {}): Pr
     if (fault?.hang) return
     const speedtest = SPEEDTEST.exec(url.pathname)
     // The delay stands for the way to the server and back, so an error answer has it too.
-    if (speedtest && req.method === 'HEAD' && delay > 0) await sleep(delay)
+    const engine = url.pathname === ENGINE_DOWNLOAD
+    if (((speedtest && req.method === 'HEAD') || engine) && delay > 0) await sleep(delay)
     if (res.destroyed) return
     if (fault?.status) {
       res.writeHead(fault.status, { 'Content-Length': 0 }).end()
@@ -275,6 +284,23 @@ export async function startPalvenaServer(options: PalvenaServerOptions = {}): Pr
       // A short file breaks off: the client sees fewer bytes than promised.
       if (fault?.short !== undefined) req.socket.destroy()
       else if (!res.destroyed) res.end()
+      return
+    }
+
+    if (engine) {
+      const size = Number(url.searchParams.get('bytes') ?? '')
+      if (!Number.isSafeInteger(size) || size < 0 || size > ENGINE_MAX_BYTES) {
+        res.writeHead(400, { 'Content-Type': 'text/plain' }).end('bytes: 0 to 2^30')
+        return
+      }
+      res.writeHead(200, {
+        'Content-Type': 'application/octet-stream',
+        'Content-Length': size,
+        'Cache-Control': 'no-store',
+        'Timing-Allow-Origin': '*',
+      })
+      if (req.method !== 'HEAD') await streamBytes(res, size, () => rate, entry)
+      if (!res.destroyed) res.end()
       return
     }
 

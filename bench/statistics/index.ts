@@ -11,15 +11,13 @@ import { chromium, type Browser, type Page } from '@playwright/test'
 import { buildConfig } from '../../config/environment'
 import { startStaticServer } from '../../peers/static-server'
 import { startBackend } from '../../peers/backend'
-import { seedSpeedTests, type SeedRecord } from '../../peers/speed-test-records'
+import { seedSpeedTests } from '../../peers/speed-test-records'
+import { seedStorage, serverHistory } from '../common'
 import { CHROMIUM_ARGS, chromiumPath } from '../../peers/chromium'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 const outDir = path.join(root, 'dist/bench-statistics')
 const RUNS = Number(process.env.BENCH_REPEAT ?? 5)
-const DAY = 86_400_000
-/** The oldest record stays below the 30-day limit that the start-up clears. */
-const SPAN = 29.4 * DAY
 const SHOWN = 'clinic.example'
 
 interface Case {
@@ -43,24 +41,9 @@ const STEPS: Array<[Step, string]> = [
   ['record', 'one record arriving'],
 ]
 
-function history(server: number, host: string, count: number, now: number): SeedRecord[] {
-  return Array.from({ length: count }, (_, i) => {
-    const failed = i % 10 === 9
-    return {
-      id: `s${server}r${i.toString(36)}`,
-      host,
-      mbps: failed ? 0 : 2 + ((i * 7) % 50) / 5,
-      size: i % 7 === 0 ? 32 : 0.48828125,
-      ping: failed ? 0 : 20 + ((i * 13) % 90),
-      error: failed,
-      createdAt: now - SPAN + (SPAN * i) / count,
-    }
-  })
-}
-
 function storage(testCase: Case, now: number): Record<string, string> {
   const records = Array.from({ length: testCase.servers }, (_, server) =>
-    history(server, server === 0 ? SHOWN : `server${server}.example`, testCase.records, now),
+    serverHistory(server, server === 0 ? SHOWN : `server${server}.example`, testCase.records, now),
   ).flat()
   const entry = (values: Record<string, unknown>) =>
     JSON.stringify({ speedTestOnStart: false, speedMonitoring: false, scheduleJSON: '[]', ...values })
@@ -147,14 +130,7 @@ async function runCase(browser: Browser, url: string, testCase: Case): Promise<R
   for (let run = 0; run < RUNS; run++) {
     const context = await browser.newContext()
     const page = await context.newPage()
-    const seeded = storage(testCase, Date.now())
-    // The bench runs under tsx, whose transform names the functions of the page script by a helper.
-    await page.addInitScript({ content: 'window.__name = (fn) => fn' })
-    await page.addInitScript((entries) => {
-      if (window.sessionStorage.getItem('__seeded')) return
-      window.sessionStorage.setItem('__seeded', '1')
-      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value)
-    }, seeded)
+    await seedStorage(page, storage(testCase, Date.now()))
     await page.goto(`${url}/index.html#/settings/palvena/clinic/edit`)
     await page.locator('.js-statistics-toggle').waitFor()
     // The history is loaded at start; the screen is idle before the first click.
