@@ -9,6 +9,7 @@
 // console and rejects; the group as stored before stays intact.
 import { STORAGE_PREFIX } from './local-storage'
 import { writeItem, type Adapter, type StoredData, type StoredRecord } from './adapter'
+import { TimeSlices } from '../utils/time-slices'
 
 export const SPEED_TEST_PREFIX = `${STORAGE_PREFIX}:speed-test:`
 export const FORMAT_VERSION = '1'
@@ -152,7 +153,9 @@ export default class SpeedTestAdapter implements Adapter {
 
   async findAll(_modelName: string): Promise<StoredRecord[]> {
     const records: StoredRecord[] = []
+    const slices = new TimeSlices()
     for (const key of this.groupKeys()) {
+      if (slices.due) await slices.next()
       const value = this.storage.getItem(key) ?? ''
       if (!isCurrentFormat(value)) {
         console.warn(`Skipped the unreadable measurements ${key}`)

@@ -6,6 +6,7 @@ import type { Model, ModelClass, ModelName, ModelRegistry, RecordStore } from '.
 import { adapterClasses, modelClasses } from '../models/registry'
 import { generateId, type Adapter } from '../adapters/adapter'
 import { LocalStorageAdapter } from '../adapters/local-storage'
+import { TimeSlices } from '../utils/time-slices'
 import { destroyValidations } from '../validations/engine'
 
 interface TypeState {
@@ -84,15 +85,20 @@ export class Store implements RecordStore {
   }
 
   private load(state: TypeState): Promise<void> {
-    state.loading ??= state.adapter.findAll(state.model.modelName).then((stored) => {
+    state.loading ??= state.adapter.findAll(state.model.modelName).then(async (stored) => {
       const loaded: Model[] = []
-      for (const { id, data } of stored) {
+      const slices = new TimeSlices()
+      for (const [index, { id, data }] of stored.entries()) {
+        // A large history is made into records in slices; a record saved meanwhile is kept once.
+        if (index % 256 === 255 && slices.due) await slices.next()
         if (state.records.has(id)) continue
         const record = new state.model(this, id, data, false)
         state.records.set(id, reactive(record) as Model)
         loaded.push(record)
       }
-      appendAll(state.live, loaded)
+      // What this page created meanwhile is newer than anything stored before: it stays last.
+      const newer = toRaw(state.live).splice(0)
+      appendAll(state.live, [...loaded, ...newer])
     })
     state.loading.catch(() => (state.loading = undefined))
     return state.loading

@@ -2,6 +2,7 @@ import { describe, expect, it, vi, beforeEach } from 'vitest'
 import { computed } from 'vue'
 import { createTestOwner } from '../../helpers'
 import type { Store } from 'palvena-app/services/store'
+import { encodeHistory } from 'palvena-app/adapters/speed-test'
 
 let store: Store
 
@@ -55,6 +56,44 @@ describe('record store over local storage', () => {
     expect(live).toHaveLength(0)
     expect(stored('palvena-app:palvena')).toEqual([])
     expect(window.localStorage.getItem(`palvena-app:palvena:${a.id}`)).toBeNull()
+  })
+
+  it('loads a large history in slices, yielding to the page, and keeps a record made meanwhile last', async () => {
+    const day = 86_400_000
+    const history = Array.from({ length: 2000 }, (_, i) => ({
+      id: `h${i}`,
+      data: {
+        host: `s${i % 4}.example`,
+        mbps: 5,
+        size: 32,
+        ping: 9,
+        error: false,
+        createdAt: new Date(i * day),
+      },
+    }))
+    for (const [key, value] of encodeHistory(history)) window.localStorage.setItem(key, value)
+    let clock = 0
+    const now = vi.spyOn(performance, 'now').mockImplementation(() => (clock += 1))
+    let made: { id: string } | undefined
+    const yielded = vi.fn(async () => {
+      made ??= store.createRecord('speed-test', {
+        host: 's0.example',
+        mbps: 7,
+        size: 32,
+        ping: 8,
+        error: false,
+        createdAt: new Date(),
+      })
+    })
+    ;(globalThis as { scheduler?: unknown }).scheduler = { yield: yielded }
+    try {
+      const live = await store.findAll('speed-test')
+      expect(yielded.mock.calls.length).toBeGreaterThan(10)
+      expect(live.map((r) => r.id)).toEqual([...history.map((h) => h.id), made?.id])
+    } finally {
+      delete (globalThis as { scheduler?: unknown }).scheduler
+      now.mockRestore()
+    }
   })
 
   it('reads stored entries with defaults for missing attributes', async () => {
