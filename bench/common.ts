@@ -119,11 +119,8 @@ export interface WebEdition extends RunningServer {
   backend: RunningServer
 }
 
-/**
- * Builds the web edition with the test configuration into `dist/<name>` and serves it; the
- * central entry (if the start-up creates one) goes to a closed port, off every measured peer.
- */
-export async function serveWebEdition(name: string): Promise<WebEdition> {
+/** Builds the web edition in test mode into `dist/<name>`; gives that folder. */
+export async function buildWebEdition(name: string): Promise<string> {
   const outDir = path.join(root, 'dist', name)
   await build({
     configFile: path.join(root, 'vite.config.ts'),
@@ -131,6 +128,15 @@ export async function serveWebEdition(name: string): Promise<WebEdition> {
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true },
   })
+  return outDir
+}
+
+/**
+ * Builds the web edition with the test configuration into `dist/<name>` and serves it; the
+ * central entry (if the start-up creates one) goes to a closed port, off every measured peer.
+ */
+export async function serveWebEdition(name: string): Promise<WebEdition> {
+  const outDir = await buildWebEdition(name)
   const backend = await startBackend()
   const pageConfig = structuredClone(config) as Record<string, Record<string, unknown>>
   pageConfig.speedTest.centralHost = 'http://127.0.0.1:9'
@@ -292,6 +298,25 @@ export async function startWithHistory(
   } finally {
     await context.close()
   }
+}
+
+/**
+ * Opens `url` in a fresh guarded context, with the page's performance metrics and long tasks
+ * watched from its first script.
+ */
+export async function openWatched(
+  browser: Browser,
+  url: string,
+  guard: (context: BrowserContext) => Promise<void>,
+): Promise<{ page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext()
+  await guard(context)
+  const page = await context.newPage()
+  await watchLongTasks(page)
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Performance.enable')
+  await page.goto(url)
+  return { page, cdp }
 }
 
 /**

@@ -22,7 +22,7 @@ import {
   serveWebEdition,
   takeLongestTask,
   taskSeconds,
-  watchLongTasks,
+  openWatched,
 } from '../common'
 import {
   clientHeld,
@@ -91,13 +91,11 @@ export default async function run(): Promise<void> {
   const { browser, guard, assertLocal } = await loopbackBrowser()
   try {
     const client = await openClient(browser, web.url, guard)
-    const engineContext = await browser.newContext()
-    await guard(engineContext)
-    const enginePage = await engineContext.newPage()
-    await watchLongTasks(enginePage)
-    const engineCdp = await engineContext.newCDPSession(enginePage)
-    await engineCdp.send('Performance.enable')
-    await enginePage.goto(`${engineServer.url}/index.html`)
+    const { page: enginePage, cdp: engineCdp } = await openWatched(
+      browser,
+      `${engineServer.url}/index.html`,
+      guard,
+    )
     await enginePage.waitForFunction(() => window.engineBench !== undefined)
 
     const speedRows: string[][] = []

@@ -26,7 +26,7 @@ import {
   taskSeconds,
   traceLongestTask,
   trueRate,
-  watchLongTasks,
+  openWatched,
 } from '../common'
 
 const RATES = [1, 4, 16, 64]
@@ -140,15 +140,9 @@ export async function openClient(
   url: string,
   guard: (context: BrowserContext) => Promise<void>,
 ): Promise<{ page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext()
-  await guard(context)
-  const page = await context.newPage()
-  await watchLongTasks(page)
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Performance.enable')
-  await page.goto(`${url}/index.html#/`)
-  await page.locator('.palvena-application').waitFor({ state: 'attached' })
-  return { page, cdp }
+  const opened = await openWatched(browser, `${url}/index.html#/`, guard)
+  await opened.page.locator('.palvena-application').waitFor({ state: 'attached' })
+  return opened
 }
 
 export default async function run(): Promise<void> {

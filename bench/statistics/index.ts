@@ -4,19 +4,14 @@
 // fresh page loads: from the click on "Statistics" to the tables and the chart drawn, from the
 // click on "Protocol" to every row of the log, for a change of range, and for one record arriving
 // while the log is open. Each time runs until the page has painted the result.
-import path from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { build } from 'vite'
 import { chromium, type Browser, type Page } from '@playwright/test'
 import { buildConfig } from '../../config/environment'
 import { startStaticServer } from '../../peers/static-server'
 import { startBackend } from '../../peers/backend'
 import { seedSpeedTests } from '../../peers/speed-test-records'
-import { seedStorage, serverHistory } from '../common'
+import { buildWebEdition, seedStorage, serverHistory } from '../common'
 import { CHROMIUM_ARGS, chromiumPath } from '../../peers/chromium'
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
-const outDir = path.join(root, 'dist/bench-statistics')
 const RUNS = Number(process.env.BENCH_REPEAT ?? 5)
 const SHOWN = 'clinic.example'
 
@@ -147,12 +142,7 @@ function median(values: number[]): number {
 }
 
 export default async function run(): Promise<void> {
-  await build({
-    configFile: path.join(root, 'vite.config.ts'),
-    mode: 'test',
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
-  })
+  const outDir = await buildWebEdition('bench-statistics')
   const backend = await startBackend()
   const config = buildConfig('test') as Record<string, Record<string, unknown>>
   // Nothing is measured while the screen is timed: the central entry points at a closed port.
