@@ -431,21 +431,28 @@ test.describe('the immediate speed test', () => {
     storage[`palvena-app:palvena:${entry.id}`] = JSON.stringify({ ...stored, speedTestOnStart: true })
     await openApp({ path: '/start', storage, settings: settings() })
     const host = new URL(peers.palvena.url).host
+    // The session's test is ignored while another runs: every start-up test (the central entry's
+    // too) has ended first, and nothing else is due for a minute.
     await expect
       .poll(() =>
         page.evaluate((host) => {
           const app = (window as unknown as { PalvenaApp: { owner: { lookup(name: string): unknown } } })
             .PalvenaApp
           const speedTest = app.owner.lookup('service:speed-test') as {
-            queue: Array<{ hostKey: string; error?: boolean; quality: string | null; loading: boolean }>
+            queue: Array<{
+              hostKey: string
+              error?: boolean
+              quality: string | null
+              loading: boolean
+              lastRun?: number
+            }>
           }
           const item = speedTest.queue.find((candidate) => candidate.hostKey === host)
-          return item
-            ? { failed: item.error === true || item.quality === 'no', loading: item.loading }
-            : undefined
+          const settled = speedTest.queue.every((candidate) => !candidate.loading && candidate.lastRun)
+          return item ? { failed: item.error === true || item.quality === 'no', settled } : undefined
         }, host),
       )
-      .toEqual({ failed: true, loading: false })
+      .toEqual({ failed: true, settled: true })
     const before = peers.palvena.log.find(/^\/speedtest\//).length
 
     await openSession(page, entry.id)
