@@ -25,7 +25,7 @@ import {
 
 const MINUTES = Number(process.env.BENCH_IDLE_MINUTES ?? 12)
 const POLL = 5000
-const TIMER_POLL = 60_000
+const MINUTE = 60_000
 const RATE = 16 * MBIT
 const speedTest = config.speedTest as { majorInterval: number; peekTests: number; queueInterval: number }
 
@@ -182,8 +182,9 @@ async function watch(running: Running): Promise<string[]> {
   let at = began
   const spent = { between: 0, during: 0 }
   const wall = { between: 0, during: 0 }
-  const timerCounts: number[] = [start.timers]
-  let nextTimerPoll = began + TIMER_POLL
+  // A state a minute (a heap after a collection among them); its own cost counts in no window.
+  const minutes: Array<State & { at: number }> = [{ ...start, at: began }]
+  let nextMinute = began + MINUTE
   while (at < end) {
     await new Promise((r) => setTimeout(r, POLL))
     const now = preciseNow()
@@ -193,19 +194,21 @@ async function watch(running: Running): Promise<string[]> {
     wall[phase] += (now - at) / 1000
     cpu = cpuNow
     at = now
-    if (now >= nextTimerPoll) {
-      nextTimerPoll += TIMER_POLL
-      timerCounts.push(
-        await page.evaluate(() => (window as unknown as { __liveTimers: () => number }).__liveTimers()),
-      )
+    if (now >= nextMinute) {
+      nextMinute += MINUTE
+      minutes.push({ ...(await state(page, cdp)), at: now })
+      cpu = await taskSeconds(cdp)
+      at = preciseNow()
     }
   }
   const spanLongest = await takeLongestTask(page)
   const last = await state(page, cdp)
-  timerCounts.push(last.timers)
-  const hours = (preciseNow() - began) / 3_600_000
+  minutes.push({ ...last, at: preciseNow() })
+  const timerCounts = minutes.map((m) => m.timers)
   const half = Math.ceil(timerCounts.length / 2)
   const bounded = Math.max(...timerCounts.slice(half)) <= Math.max(...timerCounts.slice(0, half))
+  const perHour = (from: State & { at: number }) =>
+    fixed(((last.heapMB - from.heapMB) * 3_600_000) / (preciseNow() - from.at), 2)
   const share = (phase: 'between' | 'during') =>
     wall[phase] ? `${fixed((spent[phase] / wall[phase]) * 100, 2)} %` : '-'
   return [
@@ -218,7 +221,8 @@ async function watch(running: Running): Promise<string[]> {
     bounded ? 'yes' : 'NO',
     `${start.records} -> ${last.records}`,
     `${fixed(start.heapMB, 1)} -> ${fixed(last.heapMB, 1)}`,
-    fixed((last.heapMB - start.heapMB) / hours, 2),
+    perHour(minutes[0]),
+    perHour(minutes[Math.floor(minutes.length / 2)]),
     longTaskCell(running.startLongest),
     longTaskCell(spanLongest),
   ]
@@ -244,7 +248,7 @@ export default async function run(): Promise<void> {
         `peer at ${RATE / MBIT} Mbit/s. CPU: the page's main-thread task time over real time, per ${POLL / 1000} s ` +
         'window, split by whether a peer served a speed-test request in the window. Timers: live timeouts and ' +
         'intervals at the start / most / at the end (bounded: none more in the second half than in the first). ' +
-        'Heap after a collection. Longest task: Long Tasks API (50 ms or more).\n',
+        'Heap after a collection, its growth per hour over the span and over its second half. Longest task: Long Tasks API (50 ms or more).\n',
     )
     printTable(
       [
@@ -258,6 +262,7 @@ export default async function run(): Promise<void> {
         'records',
         'heap MB',
         'MB / h',
+        'MB / h, 2nd half',
         'longest start ms',
         'longest span ms',
       ],
