@@ -28,7 +28,7 @@ const coverage: Record<Locale, { expected: string[]; complete: boolean }> = {
   vi: { expected: ['headers.dialogs.error'], complete: true },
   si: { expected: englishKeys.filter((key) => !NOT_IN_SI.includes(key)), complete: true },
   de: { expected: englishKeys, complete: true },
-  es: { expected: englishKeys, complete: false },
+  es: { expected: englishKeys, complete: true },
   fr: { expected: englishKeys, complete: true },
   hr: { expected: englishKeys, complete: false },
   id: { expected: englishKeys, complete: false },

@@ -152,6 +152,8 @@ export const OUTLINES: Partial<Record<Locale, LongTextOutline>> = {
   en: ENGLISH,
   // English's plan; the introduction of the privacy policy has one paragraph more.
   de: { ...ENGLISH, privacy: { ...ENGLISH.privacy, introduction: 6 } },
+  // English's plan; the introduction of the privacy policy has one paragraph more.
+  es: { ...ENGLISH, privacy: { ...ENGLISH.privacy, introduction: 6 } },
   fr: FRENCH,
   // Russian follows English's plan; it differs only in paragraphs that no outline counts.
   ru: ENGLISH,
