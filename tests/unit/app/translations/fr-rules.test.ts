@@ -3,10 +3,9 @@
 // that the intl service puts together from French parts, and where the French help article is
 // paragraphed otherwise than English's.
 import { describe, expect, it } from 'vitest'
-import { buildConfig, type Environment } from '../../../../config/environment'
 import { catalogues, flattenCatalogue } from 'palvena-app/translations'
-import { createTestOwner } from '../../helpers'
-import { sectionBlocks, withoutFirst } from './long-text-contract'
+import { ENVIRONMENTS, expectAppsPage, intlIn, withFieldLabel } from './catalogue-rules'
+import { paragraphedAs, sectionBlocks, withoutFirst, type Paragraphing } from './long-text-contract'
 
 const LONG_TEXTS = ['content.palvena_help', 'content.privacy', 'content.terms']
 const french = flattenCatalogue(catalogues.fr)
@@ -69,33 +68,19 @@ describe('the French update banners', () => {
 })
 
 describe('the French apps page', () => {
-  it.each(['development', 'test', 'production'] satisfies Environment[])(
-    'is where the installer suggestion links in the %s configuration',
-    (environment) => {
-      expect(french.get('modal.installer_suggestion')?.match(/\[\[app-download:[a-z]+\]\]/g)).toEqual([
-        '[[app-download:fr]]',
-      ])
-      const pages = buildConfig(environment).appDownloadUrls as Record<string, string>
-      const [english, page] = [new URL(pages.en), new URL(pages.fr)]
-      expect(page.host).toBe(english.host)
-      expect(page.pathname).toBe(english.pathname.replace(/(^|\/)en(\/|$)/, '$1fr$2'))
-    },
-  )
+  it.each(ENVIRONMENTS)('is where the installer suggestion links in the %s configuration', (environment) => {
+    expectAppsPage(french, 'fr', environment)
+  })
 })
 
 describe('French texts put together by the intl service', () => {
-  const intl = () => {
-    const service = createTestOwner().lookup('service:intl')
-    service.setLocale('fr')
-    return service
-  }
+  const intl = () => intlIn('fr')
 
   it.each([
     ['forms.errors.invalid_password', 'mot de passe invalide', 'password', 'tooltips.password'],
     ['forms.errors.invalid_username', "nom d'utilisateur invalide", 'username', 'tooltips.username'],
   ])('renders %s with the French field label as "%s"', (key, expected, argument, label) => {
-    const service = intl()
-    expect(service.t(key, { [argument]: service.t(label), htmlSafe: false })).toBe(expected)
+    expect(withFieldLabel('fr', key, argument, label)).toBe(expected)
   })
 
   it('shows the apostrophes of an update banner as apostrophes, the version in bold', () => {
@@ -116,7 +101,7 @@ describe('the paragraphs of the French help article', () => {
   const help = french.get('content.palvena_help')!
 
   // How French paragraphs a section where it differs from English, from English's blocks.
-  const DIFFERENCES: Record<string, (blocks: string[]) => string[]> = {
+  const DIFFERENCES: Paragraphing = {
     // The sidebar with two open sessions is described in one paragraph.
     '3.5': (blocks) => withoutFirst(blocks, 'p'),
     // The picture of the virtual keyboard stands in a paragraph of its own.
@@ -132,12 +117,7 @@ describe('the paragraphs of the French help article', () => {
   }
 
   it("follows English's paragraphs but in four sections", () => {
-    const theirs = sectionBlocks(english)
-    const expected = [...theirs].map(([number, blocks]) => [
-      number,
-      (DIFFERENCES[number] ?? ((b) => b))(blocks),
-    ])
-    expect([...sectionBlocks(help)]).toEqual(expected)
+    expect([...sectionBlocks(help)]).toEqual(paragraphedAs(english, DIFFERENCES))
   })
 
   it('puts the closing note of the file transfer into the last step of its list', () => {

@@ -266,3 +266,34 @@ export function withoutFirst(blocks: readonly string[], block: string): string[]
   const index = blocks.indexOf(block)
   return index < 0 ? [...blocks] : [...blocks.slice(0, index), ...blocks.slice(index + 1)]
 }
+
+/** How a locale paragraphs a help article otherwise than English: by section number, English's blocks to its own. */
+export type Paragraphing = Readonly<Record<string, (blocks: string[]) => string[]>>
+
+/** The section blocks of English's help article, paragraphed as `differences` says. */
+export function paragraphedAs(english: string, differences: Paragraphing): [string, string[]][] {
+  return [...sectionBlocks(english)].map(([number, blocks]) => [
+    number,
+    (differences[number] ?? ((same) => same))(blocks),
+  ])
+}
+
+/** The three sections that several articles paragraph otherwise than English. */
+export const SIDEBAR_KEYBOARD_AND_HINTS: Paragraphing = {
+  // The sidebar with two open sessions is described in one paragraph.
+  '3.5': (blocks) => withoutFirst(blocks, 'p'),
+  // The picture of the virtual keyboard stands in a paragraph of its own after its sentence.
+  '4.3': (blocks) => ['p', ...blocks],
+  // The first hint is the first item of the list of hints.
+  '8.2': (blocks) => withoutFirst(blocks, 'p'),
+}
+
+/** The video comments of an article in English's order, the second written without blanks. */
+export const VIDEO_COMMENTS_SECOND_WITHOUT_BLANKS = [
+  ...Array.from({ length: 11 }, (_n, index) => index + 1),
+  13,
+  12,
+  14,
+  15,
+  16,
+].map((n) => (n === 2 ? '<!--VIDEO 2-->' : `<!-- VIDEO ${n} -->`))

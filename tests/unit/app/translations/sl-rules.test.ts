@@ -4,8 +4,14 @@
 // catalogue "si", which keeps sl's texts.
 import { describe, expect, it } from 'vitest'
 import { catalogues, flattenCatalogue } from 'palvena-app/translations'
+import { englishPictureFaults, keysShowingMissingText, withFieldLabel } from './catalogue-rules'
 import { createTestOwner } from '../../helpers'
-import { sectionBlocks, withoutFirst } from './long-text-contract'
+import {
+  paragraphedAs,
+  sectionBlocks,
+  SIDEBAR_KEYBOARD_AND_HINTS,
+  VIDEO_COMMENTS_SECOND_WITHOUT_BLANKS,
+} from './long-text-contract'
 
 const slovenian = flattenCatalogue(catalogues.sl)
 const english = flattenCatalogue(catalogues.en)
@@ -48,8 +54,7 @@ describe('Slovenian texts put together by the intl service', () => {
     ['forms.errors.invalid_password', 'neveljaven geslo', 'password', 'tooltips.password'],
     ['forms.errors.invalid_username', 'neveljaven Uporabniško ime', 'username', 'tooltips.username'],
   ])('renders %s with the Slovenian field label as "%s"', (key, expected, argument, label) => {
-    const service = intl()
-    expect(service.t(key, { [argument]: service.t(label), htmlSafe: false })).toBe(expected)
+    expect(withFieldLabel('sl', key, argument, label)).toBe(expected)
   })
 
   it.each([
@@ -58,12 +63,7 @@ describe('Slovenian texts put together by the intl service', () => {
   ] as const)(
     'with %s active, shows the missing-message text for no key of English but %j',
     (locale, missing) => {
-      const service = createTestOwner().lookup('service:intl')
-      service.setLocale(locale)
-      const shown = [...english.keys()].filter((key) =>
-        String(service.t(key, { htmlSafe: false })).startsWith('Missing translation'),
-      )
-      expect(shown).toEqual(missing)
+      expect(keysShowingMissingText(locale, english.keys())).toEqual(missing)
     },
   )
 
@@ -89,39 +89,18 @@ describe('Slovenian texts put together by the intl service', () => {
 describe('the Slovenian help article', () => {
   const help = slovenian.get('content.palvena_help')!
 
-  // How Slovenian paragraphs a section where it differs from English, from English's blocks.
-  const DIFFERENCES: Record<string, (blocks: string[]) => string[]> = {
-    // The sidebar with two open sessions is described in one paragraph.
-    '3.5': (blocks) => withoutFirst(blocks, 'p'),
-    // The picture of the virtual keyboard stands in a paragraph of its own after its sentence.
-    '4.3': (blocks) => ['p', ...blocks],
-    // The first hint is the first item of the list of hints.
-    '8.2': (blocks) => withoutFirst(blocks, 'p'),
-  }
-
   it("follows English's paragraphs but in three sections", () => {
-    const theirs = sectionBlocks(english.get('content.palvena_help')!)
-    const expected = [...theirs].map(([number, blocks]) => [
-      number,
-      (DIFFERENCES[number] ?? ((b) => b))(blocks),
-    ])
-    expect([...sectionBlocks(help)]).toEqual(expected)
+    expect([...sectionBlocks(help)]).toEqual(
+      paragraphedAs(english.get('content.palvena_help')!, SIDEBAR_KEYBOARD_AND_HINTS),
+    )
   })
 
   it('writes the video places in the order of English, the second without blanks', () => {
-    const comments = [...help.matchAll(/<!--[^>]*-->/g)].map(([comment]) => comment)
-    const numbers = [...Array.from({ length: 11 }, (_n, index) => index + 1), 13, 12, 14, 15, 16]
-    expect(comments).toEqual(numbers.map((n) => (n === 2 ? '<!--VIDEO 2-->' : `<!-- VIDEO ${n} -->`)))
+    expect(help.match(/<!--[^>]*-->/g)).toEqual(VIDEO_COMMENTS_SECOND_WITHOUT_BLANKS)
   })
 
   it('shows the English pictures, each with a Slovenian description', () => {
-    const pictures = [...help.matchAll(/<img src="([^"]+)" alt="([^"]+)">/g)]
-    expect(pictures).toHaveLength(56)
-    expect(pictures.filter(([, src]) => !src.endsWith('-en.png'))).toEqual([])
-    const englishDescriptions = new Set(
-      [...english.get('content.palvena_help')!.matchAll(/ alt="([^"]+)"/g)].map(([, alt]) => alt),
-    )
-    expect(pictures.filter(([, , alt]) => englishDescriptions.has(alt))).toEqual([])
+    expect(englishPictureFaults(help, english.get('content.palvena_help')!)).toEqual([])
   })
 
   it('declines the product word in the locative as "Palvenu"', () => {
