@@ -63,8 +63,7 @@ export default {
       connection_offline:
         'Internetska veza je prekinuta. Daljnje korištenje moguće je tek nakon ponovnog povezivanja.',
       connection_online: 'Internetska veza ponovno je uspostavljena.',
-      connection_quality_bad:
-        'Podatkovna veza s <i>{names}</i> je spora. Rad može biti otežan.',
+      connection_quality_bad: 'Podatkovna veza s <i>{names}</i> je spora. Rad može biti otežan.',
       connection_quality_good: 'Podatkovna veza s <i>{names}</i> je vrlo dobra.',
       connection_quality_medium: 'Podatkovna veza s <i>{names}</i> nije optimalna.',
       connection_quality_offline:
