@@ -9,6 +9,8 @@ export interface FetchOptions {
   timeout: number
   cache?: RequestCache
   credentials?: RequestCredentials
+  headers?: Record<string, string>
+  body?: string
 }
 
 export class RequestTimeoutError extends Error {
@@ -42,6 +44,8 @@ export async function fetchWithTimeout<T>(
       method: options.method ?? 'GET',
       cache: options.cache,
       credentials: options.credentials,
+      headers: options.headers,
+      body: options.body,
       signal: controller.signal,
     })
     return await read(response)
