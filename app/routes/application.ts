@@ -155,6 +155,8 @@ export default defineRoute({
   afterModel(palvenas, { owner }) {
     const isHybrid = owner.lookup('service:platform').isHybrid
     next(() => {
+      // The application may have been torn down within the turn (a test's owner, for one).
+      if (owner.isDestroyed) return
       hideSplash(isHybrid)
       if (state.showSent) return
       state.showSent = true

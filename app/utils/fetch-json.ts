@@ -11,6 +11,8 @@ export interface FetchOptions {
   credentials?: RequestCredentials
   headers?: Record<string, string>
   body?: string
+  /** Ends the request early (its owner has gone); the request then rejects with an AbortError. */
+  signal?: AbortSignal
 }
 
 export class RequestTimeoutError extends Error {
@@ -39,6 +41,7 @@ export async function fetchWithTimeout<T>(
     timedOut = true
     controller.abort()
   }, options.timeout)
+  const signal = options.signal ? AbortSignal.any([controller.signal, options.signal]) : controller.signal
   try {
     const response = await fetch(url, {
       method: options.method ?? 'GET',
@@ -46,7 +49,7 @@ export async function fetchWithTimeout<T>(
       credentials: options.credentials,
       headers: options.headers,
       body: options.body,
-      signal: controller.signal,
+      signal,
     })
     return await read(response)
   } catch (error) {

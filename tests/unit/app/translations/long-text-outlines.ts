@@ -123,7 +123,17 @@ export const ENGLISH: LongTextOutline = {
   sizes: { 'content.palvena_help': 39_300, 'content.privacy': 6_600, 'content.terms': 8_700 },
 }
 
+/** French follows English's plan without the video places; its privacy policy adds a mail link. */
+export const FRENCH: LongTextOutline = {
+  ...ENGLISH,
+  help: { ...ENGLISH.help, sections: ENGLISH_HELP.map(({ video: _video, ...section }) => section) },
+  privacy: { ...ENGLISH.privacy, links: 5 },
+}
+
 /** The outline of each catalogue that holds its long texts. */
 export const OUTLINES: Partial<Record<Locale, LongTextOutline>> = {
   en: ENGLISH,
+  fr: FRENCH,
+  // Russian follows English's plan; it differs only in paragraphs that no outline counts.
+  ru: ENGLISH,
 }
