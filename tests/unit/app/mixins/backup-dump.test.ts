@@ -1,6 +1,5 @@
 // The backup dump: the document it builds from settings and entries, its encryption in the
 // command line's salted format both ways, and the defensive reading of every kind of bad dump.
-import { execFileSync } from 'node:child_process'
 import { describe, expect, it } from 'vitest'
 import {
   backupPassphrase,
@@ -10,23 +9,9 @@ import {
   type DumpDocument,
 } from 'palvena-app/mixins/backup-dump'
 import { encryptText } from 'palvena-app/mixins/crypto-attr'
+import { opensslDecrypt, opensslEncrypt } from '../../../../peers/openssl'
 
 const PASS = backupPassphrase('Anna@Clinic.EXAMPLE', ' se|cret ')
-
-/** Encrypts with the command line, as a deployment's own tools would. */
-function opensslEncrypt(text: string, passphrase: string): string {
-  return execFileSync('openssl', ['enc', '-aes-256-cbc', '-md', 'md5', '-a', '-A', '-pass', 'stdin'], {
-    input: `${passphrase}\n${text}`,
-  })
-    .toString()
-    .trim()
-}
-
-function opensslDecrypt(dump: string, passphrase: string): string {
-  return execFileSync('openssl', ['enc', '-d', '-aes-256-cbc', '-md', 'md5', '-a', '-A', '-pass', 'stdin'], {
-    input: `${passphrase}\n${dump}`,
-  }).toString()
-}
 
 const SETTINGS = {
   appId: 'installation-1',
