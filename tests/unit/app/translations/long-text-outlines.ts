@@ -158,13 +158,14 @@ export const FRENCH: LongTextOutline = {
   privacy: { ...ENGLISH.privacy, links: 5 },
 }
 
+/** English's plan, with one paragraph more in the introduction of the privacy policy (German, Spanish). */
+const SPLIT_INTRODUCTION: LongTextOutline = { ...ENGLISH, privacy: { ...ENGLISH.privacy, introduction: 6 } }
+
 /** The outline of each catalogue that holds its long texts. */
 export const OUTLINES: Partial<Record<Locale, LongTextOutline>> = {
   en: ENGLISH,
-  // English's plan; the introduction of the privacy policy has one paragraph more.
-  de: { ...ENGLISH, privacy: { ...ENGLISH.privacy, introduction: 6 } },
-  // English's plan; the introduction of the privacy policy has one paragraph more.
-  es: { ...ENGLISH, privacy: { ...ENGLISH.privacy, introduction: 6 } },
+  de: SPLIT_INTRODUCTION,
+  es: SPLIT_INTRODUCTION,
   fr: FRENCH,
   hr: CROATIAN,
   // Russian follows English's plan; it differs only in paragraphs that no outline counts.
