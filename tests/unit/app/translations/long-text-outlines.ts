@@ -138,4 +138,7 @@ export const OUTLINES: Partial<Record<Locale, LongTextOutline>> = {
   fr: FRENCH,
   // Russian follows English's plan; it differs only in paragraphs that no outline counts.
   ru: ENGLISH,
+  // Turkish follows English's plan, with English's pictures; its paragraphs follow German's in
+  // three places that no outline counts.
+  tr: ENGLISH,
 }
