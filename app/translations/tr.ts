@@ -58,15 +58,13 @@ export default {
   },
   flash: {
     errors: {
-      terms_accept:
-        'Bir Palvena başlatabilmek için önce güncel kullanım koşullarını kabul etmeniz gerekir.',
+      terms_accept: 'Bir Palvena başlatabilmek için önce güncel kullanım koşullarını kabul etmeniz gerekir.',
     },
     messages: {
       connection_offline:
         'İnternet bağlantısı kesildi. Yeniden bağlanana kadar kullanmaya devam edemezsiniz.',
       connection_online: 'İnternet bağlantısı yeniden kuruldu.',
-      connection_quality_bad:
-        '<i>{names}</i> ile veri bağlantısı yavaş. Çalışmanız olumsuz etkilenebilir.',
+      connection_quality_bad: '<i>{names}</i> ile veri bağlantısı yavaş. Çalışmanız olumsuz etkilenebilir.',
       connection_quality_good: '<i>{names}</i> ile veri bağlantısı çok iyi.',
       connection_quality_medium: '<i>{names}</i> ile veri bağlantısı en iyi düzeyde değil.',
       connection_quality_offline:
