@@ -41,6 +41,8 @@ test.describe('start-up', () => {
 
     // Catalogues that are shipped but not offered never become active.
     for (const [how, code, options] of [
+      ['stored', 'si', { settings: { locale: 'si' } }],
+      ['page-parameter', 'si', { query: 'locale=si' }],
       ['stored', 'tr', { settings: { locale: 'tr' } }],
       ['page-parameter', 'tr', { query: 'locale=tr' }],
     ] as const satisfies readonly (readonly [string, string, OpenOptions])[]) {
