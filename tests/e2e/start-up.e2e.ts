@@ -43,6 +43,8 @@ test.describe('start-up', () => {
     for (const [how, code, options] of [
       ['stored', 'si', { settings: { locale: 'si' } }],
       ['page-parameter', 'si', { query: 'locale=si' }],
+      ['stored', 'tr', { settings: { locale: 'tr' } }],
+      ['page-parameter', 'tr', { query: 'locale=tr' }],
     ] as const satisfies readonly (readonly [string, string, OpenOptions])[]) {
       test(`the ${how} locale "${code}" starts in English, stores "en" and warns once`, async ({
         openApp,

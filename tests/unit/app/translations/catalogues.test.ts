@@ -35,7 +35,7 @@ const coverage: Record<Locale, { expected: string[]; complete: boolean }> = {
   it: { expected: englishKeys, complete: false },
   ru: { expected: englishKeys, complete: true },
   sl: { expected: englishKeys, complete: true },
-  tr: { expected: englishKeys, complete: false },
+  tr: { expected: englishKeys, complete: true },
 }
 
 const sortedArguments = (text: string, locale: string) => argumentNames(compileMessage(text, locale)).sort()

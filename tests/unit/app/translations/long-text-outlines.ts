@@ -169,4 +169,7 @@ export const OUTLINES: Partial<Record<Locale, LongTextOutline>> = {
   ru: ENGLISH,
   si: SLOVENIAN,
   sl: SLOVENIAN,
+  // Turkish follows English's plan, with English's pictures; its paragraphs follow German's in
+  // three places that no outline counts.
+  tr: ENGLISH,
 }
