@@ -32,7 +32,7 @@ const coverage: Record<Locale, { expected: string[]; complete: boolean }> = {
   fr: { expected: englishKeys, complete: true },
   hr: { expected: englishKeys, complete: false },
   id: { expected: englishKeys, complete: false },
-  it: { expected: englishKeys, complete: false },
+  it: { expected: englishKeys, complete: true },
   ru: { expected: englishKeys, complete: true },
   sl: { expected: englishKeys, complete: false },
   tr: { expected: englishKeys, complete: false },
