@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest'
 import { buildConfig, type Environment } from '../../../../config/environment'
 import { catalogues, flattenCatalogue } from 'palvena-app/translations'
 import { createTestOwner } from '../../helpers'
-import { helpOutline, topLevelBlocks } from './long-text-contract'
+import { sectionBlocks, withoutFirst } from './long-text-contract'
 
 const LONG_TEXTS = ['content.palvena_help', 'content.privacy', 'content.terms']
 const french = flattenCatalogue(catalogues.fr)
@@ -115,21 +115,6 @@ describe('the paragraphs of the French help article', () => {
   const english = flattenCatalogue(catalogues.en).get('content.palvena_help')!
   const help = french.get('content.palvena_help')!
 
-  /** The top-level blocks of each section, by the section's number (or its place, when it has none). */
-  const sections = (markup: string) => {
-    const blocks: string[][] = []
-    for (const block of topLevelBlocks(markup)) {
-      if (/^h[234]$/.test(block)) blocks.push([])
-      else blocks.at(-1)?.push(block)
-    }
-    const numbers = helpOutline(markup).map((section, index) => section.number ?? `#${index}`)
-    return new Map(numbers.map((number, index) => [number, blocks[index]]))
-  }
-  const withoutFirst = (blocks: string[], block: string) => {
-    const index = blocks.indexOf(block)
-    return [...blocks.slice(0, index), ...blocks.slice(index + 1)]
-  }
-
   // How French paragraphs a section where it differs from English, from English's blocks.
   const DIFFERENCES: Record<string, (blocks: string[]) => string[]> = {
     // The sidebar with two open sessions is described in one paragraph.
@@ -147,12 +132,12 @@ describe('the paragraphs of the French help article', () => {
   }
 
   it("follows English's paragraphs but in four sections", () => {
-    const theirs = sections(english)
+    const theirs = sectionBlocks(english)
     const expected = [...theirs].map(([number, blocks]) => [
       number,
       (DIFFERENCES[number] ?? ((b) => b))(blocks),
     ])
-    expect([...sections(help)]).toEqual(expected)
+    expect([...sectionBlocks(help)]).toEqual(expected)
   })
 
   it('puts the closing note of the file transfer into the last step of its list', () => {
