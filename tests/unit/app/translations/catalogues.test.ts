@@ -26,15 +26,15 @@ const NOT_IN_SI = ['forms.options.italian', 'forms.options.spanish', 'forms.opti
 const coverage: Record<Locale, { expected: string[]; complete: boolean }> = {
   en: { expected: englishKeys, complete: true },
   vi: { expected: ['headers.dialogs.error'], complete: true },
-  si: { expected: englishKeys.filter((key) => !NOT_IN_SI.includes(key)), complete: false },
+  si: { expected: englishKeys.filter((key) => !NOT_IN_SI.includes(key)), complete: true },
   de: { expected: englishKeys, complete: true },
   es: { expected: englishKeys, complete: false },
   fr: { expected: englishKeys, complete: true },
-  hr: { expected: englishKeys, complete: false },
+  hr: { expected: englishKeys, complete: true },
   id: { expected: englishKeys, complete: false },
   it: { expected: englishKeys, complete: true },
   ru: { expected: englishKeys, complete: true },
-  sl: { expected: englishKeys, complete: false },
+  sl: { expected: englishKeys, complete: true },
   tr: { expected: englishKeys, complete: false },
 }
 
