@@ -7,7 +7,12 @@ import { buildConfig, type Environment } from '../../../../config/environment'
 import { catalogues, flattenCatalogue } from 'palvena-app/translations'
 import { createTestOwner } from '../../helpers'
 import { headings } from '../../../../tools/long-texts/heading-ids'
-import { LONG_TEXT_KEYS, sectionBlocks, withoutFirst } from './long-text-contract'
+import {
+  LONG_TEXT_KEYS,
+  PARAGRAPHED_IN_THREE_SECTIONS,
+  sectionBlocks,
+  sectionBlocksChanged,
+} from './long-text-contract'
 
 const italian = flattenCatalogue(catalogues.it)
 const english = flattenCatalogue(catalogues.en)
@@ -41,7 +46,9 @@ describe('the Italian apostrophe', () => {
     ],
     ['content.privacy', 'Responsabilità dell’utente', 'responsabilit-dell-utente'],
   ])('gives the heading of %s "%s" the id "%s"', (key, heading, id) => {
-    expect(headings(italian.get(key)!).find((found) => found.text === heading)?.attributes).toBe(` id="${id}"`)
+    expect(headings(italian.get(key)!).find((found) => found.text === heading)?.attributes).toBe(
+      ` id="${id}"`,
+    )
   })
 })
 
@@ -136,22 +143,8 @@ describe('the Italian help article', () => {
     expect(labels(help)).toHaveLength(labels(englishHelp).length)
   })
 
-  // How Italian paragraphs a section where it differs from English, from English's blocks.
-  const DIFFERENCES: Record<string, (blocks: string[]) => string[]> = {
-    // The sidebar with two open sessions is described in one paragraph.
-    '3.5': (blocks) => withoutFirst(blocks, 'p'),
-    // The picture of the virtual keyboard stands in a paragraph of its own.
-    '4.3': (blocks) => ['p', ...blocks],
-    // The first hint is the first item of the list of hints.
-    '8.2': (blocks) => withoutFirst(blocks, 'p'),
-  }
-
   it("follows English's paragraphs but in three sections", () => {
-    const expected = [...sectionBlocks(englishHelp)].map(([number, blocks]) => [
-      number,
-      (DIFFERENCES[number] ?? ((b) => b))(blocks),
-    ])
-    expect([...sectionBlocks(help)]).toEqual(expected)
+    expect([...sectionBlocks(help)]).toEqual(sectionBlocksChanged(englishHelp, PARAGRAPHED_IN_THREE_SECTIONS))
   })
 
   it('opens the list of hints of section 8.2 with ending the sessions that are not needed', () => {

@@ -13,7 +13,8 @@ export default {
       '<p>La nuova <strong>versione Palvena {version}</strong> è pronta per l’installazione!</p>\n\n<p>Riavviare Palvena per attivare la nuova versione.</p>\n',
     'modal.lossy_zoom_auto':
       '<p>La risoluzione minima del display di 720 x 720 pixel non viene raggiunta!\nÈ stato impostato un livello di zoom &lt; 100%.</p>\n\n<p>Nessun utilizzo medico di queste immagini visualizzate!</p>\n',
-    'modal.version_info': '<p>Versione installata: {installed}<br />\nVersione più recente: {available}</p>\n',
+    'modal.version_info':
+      '<p>Versione installata: {installed}<br />\nVersione più recente: {available}</p>\n',
     'forms.errors.invalid_password': '{password} non valida',
     'forms.options.palvena_zoom': 'Zoom Palvena: {scale}',
     'forms.options.speed_monitoring': 'Pianificazione settimanale della misurazione della velocità',
