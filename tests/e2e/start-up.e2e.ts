@@ -41,6 +41,8 @@ test.describe('start-up', () => {
 
     // Catalogues that are shipped but not offered never become active.
     for (const [how, code, options] of [
+      ['stored', 'it', { settings: { locale: 'it' } }],
+      ['page-parameter', 'it', { query: 'locale=it' }],
       ['stored', 'si', { settings: { locale: 'si' } }],
       ['page-parameter', 'si', { query: 'locale=si' }],
       ['stored', 'tr', { settings: { locale: 'tr' } }],

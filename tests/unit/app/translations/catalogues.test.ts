@@ -32,7 +32,7 @@ const coverage: Record<Locale, { expected: string[]; complete: boolean }> = {
   fr: { expected: englishKeys, complete: true },
   hr: { expected: englishKeys, complete: true },
   id: { expected: englishKeys, complete: false },
-  it: { expected: englishKeys, complete: false },
+  it: { expected: englishKeys, complete: true },
   ru: { expected: englishKeys, complete: true },
   sl: { expected: englishKeys, complete: true },
   tr: { expected: englishKeys, complete: true },

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import { catalogues, flattenCatalogue } from 'palvena-app/translations'
 import { createTestOwner } from '../../helpers'
-import { sectionBlocks, withoutFirst } from './long-text-contract'
+import { PARAGRAPHED_IN_THREE_SECTIONS, sectionBlocks, sectionBlocksChanged } from './long-text-contract'
 
 const croatian = flattenCatalogue(catalogues.hr)
 const english = flattenCatalogue(catalogues.en)
@@ -100,22 +100,8 @@ describe('the Croatian help article', () => {
   const help = croatian.get('content.palvena_help')!
   const englishHelp = english.get('content.palvena_help')!
 
-  // How Croatian paragraphs a section where it differs from English, from English's blocks.
-  const DIFFERENCES: Record<string, (blocks: string[]) => string[]> = {
-    // The sidebar with two open sessions is described in one paragraph.
-    '3.5': (blocks) => withoutFirst(blocks, 'p'),
-    // The picture of the virtual keyboard stands in a paragraph of its own after its sentence.
-    '4.3': (blocks) => ['p', ...blocks],
-    // The first hint is the first item of the list of hints.
-    '8.2': (blocks) => withoutFirst(blocks, 'p'),
-  }
-
   it("follows English's paragraphs but in three sections", () => {
-    const expected = [...sectionBlocks(englishHelp)].map(([number, blocks]) => [
-      number,
-      (DIFFERENCES[number] ?? ((b) => b))(blocks),
-    ])
-    expect([...sectionBlocks(help)]).toEqual(expected)
+    expect([...sectionBlocks(help)]).toEqual(sectionBlocksChanged(englishHelp, PARAGRAPHED_IN_THREE_SECTIONS))
   })
 
   it('gives the hints of section 8.2 as five items, the first ending a session with the logout button', () => {

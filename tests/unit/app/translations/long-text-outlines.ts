@@ -164,6 +164,9 @@ export const OUTLINES: Partial<Record<Locale, LongTextOutline>> = {
   // English's plan; the introduction of the privacy policy has one paragraph more.
   de: { ...ENGLISH, privacy: { ...ENGLISH.privacy, introduction: 6 } },
   fr: FRENCH,
+  // Italian follows English's plan; it differs only in paragraphs and bold phrases that no outline
+  // counts.
+  it: ENGLISH,
   hr: CROATIAN,
   // Russian follows English's plan; it differs only in paragraphs that no outline counts.
   ru: ENGLISH,
