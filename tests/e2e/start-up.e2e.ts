@@ -43,6 +43,10 @@ test.describe('start-up', () => {
     for (const [how, code, options] of [
       ['stored', 'si', { settings: { locale: 'si' } }],
       ['page-parameter', 'si', { query: 'locale=si' }],
+      ['stored', 'id', { settings: { locale: 'id' } }],
+      ['page-parameter', 'id', { query: 'locale=id' }],
+      ['stored', 'vi', { settings: { locale: 'vi' } }],
+      ['page-parameter', 'vi', { query: 'locale=vi' }],
     ] as const satisfies readonly (readonly [string, string, OpenOptions])[]) {
       test(`the ${how} locale "${code}" starts in English, stores "en" and warns once`, async ({
         openApp,
