@@ -6,6 +6,8 @@
 // dimmer). Only `showActive` puts a box into it, and only such a box counts as an active dialog for
 // the screen-change guard and the scroll-to-dialog guard; a dialog shown by its id is not active.
 
+/** The element id of the busy overlay of the application template. */
+export const LOADING_INDICATOR = 'loading-indicator'
 /** The class of the element that holds a dialog box (the element with the dialog's id). */
 export const DIALOG_CLASS = 'centered-modal'
 /** The kit's showing and scrolling states of a dialog box. */
