@@ -47,6 +47,10 @@ test.describe('start-up', () => {
       ['page-parameter', 'si', { query: 'locale=si' }],
       ['stored', 'tr', { settings: { locale: 'tr' } }],
       ['page-parameter', 'tr', { query: 'locale=tr' }],
+      ['stored', 'id', { settings: { locale: 'id' } }],
+      ['page-parameter', 'id', { query: 'locale=id' }],
+      ['stored', 'vi', { settings: { locale: 'vi' } }],
+      ['page-parameter', 'vi', { query: 'locale=vi' }],
     ] as const satisfies readonly (readonly [string, string, OpenOptions])[]) {
       test(`the ${how} locale "${code}" starts in English, stores "en" and warns once`, async ({
         openApp,

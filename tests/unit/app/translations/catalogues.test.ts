@@ -31,7 +31,7 @@ const coverage: Record<Locale, { expected: string[]; complete: boolean }> = {
   es: { expected: englishKeys, complete: false },
   fr: { expected: englishKeys, complete: true },
   hr: { expected: englishKeys, complete: true },
-  id: { expected: englishKeys, complete: false },
+  id: { expected: englishKeys, complete: true },
   it: { expected: englishKeys, complete: true },
   ru: { expected: englishKeys, complete: true },
   sl: { expected: englishKeys, complete: true },
