@@ -14,22 +14,18 @@ import { termsAccepted } from './terms-accepted'
 import { validate } from '../validations'
 import { openSessionWithEntry } from '../routes/palvena'
 import { hide, show } from '../utils/modal'
-import { hostBridge } from '../utils/host-bridge'
 import { later } from '../utils/run-loop'
 import { fetchWithTimeout } from '../utils/fetch-json'
 import { isHttpAddress } from '../utils/protocol'
 import { isBlank } from '../utils/blank'
 import splitUsername from '../utils/split-username'
 import { handOver, remoteAppsAddress } from '../utils/remote-apps'
+import { HostEvent } from '../../shared/host-contract'
 
 export const LAUNCH_PATH = 'cgi-bin/hb.exe'
 /** The launch request waits this long for its answer, then counts as failed. */
 export const LAUNCH_TIMEOUT = 30_000
 export const LAUNCH_FAILED_ALERT = 'An error occured, please try again!'
-
-export const CLIENT_CHECK_EVENT = 'Remote App Client installed check'
-export const CLIENT_INSTALLED_EVENT = 'Remote App Client installed'
-export const CLIENT_INSTALL_EVENT = 'Remote App Client install'
 
 export const CLIENT_ERROR_MODAL = 'remote-app-client-error-modal'
 export const CLIENT_INSTALLATION_ERROR_MODAL = 'remote-app-client-installation-error-modal'
@@ -173,12 +169,13 @@ export function createPalvenaRemote(owner: Owner) {
    * listener registered right before the check; the host answers every check exactly once.
    */
   function checkClient(): Promise<boolean> {
-    const channel = hostBridge()?.ipcRenderer
-    // Without the host's channel there is nobody to ask.
-    if (!channel) return Promise.resolve(true)
     return new Promise((resolve) => {
-      channel.once(CLIENT_INSTALLED_EVENT, (_event, payload) => resolve(payload === true))
-      hostEvents.send(CLIENT_CHECK_EVENT)
+      const listening = hostEvents.once(HostEvent.RemoteDesktopClientInstalled, (_event, payload) =>
+        resolve(payload === true),
+      )
+      // Without the host's channel there is nobody to ask.
+      if (listening) hostEvents.send(HostEvent.RemoteDesktopClientCheck)
+      else resolve(true)
     })
   }
 
@@ -223,7 +220,7 @@ export function createPalvenaRemote(owner: Owner) {
       if (await checkClient()) return
       bindClientDialogApproval(() => {
         show(LOADING_INDICATOR)
-        hostEvents.send(CLIENT_INSTALL_EVENT)
+        hostEvents.send(HostEvent.RemoteDesktopClientInstall)
         remote
           .waitForRemoteAppInstallation()
           .then(

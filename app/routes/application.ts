@@ -15,6 +15,7 @@ import { phoneShell } from '../utils/phone-shell'
 import { later, next } from '../utils/run-loop'
 import { registerIframeMessageHandler } from '../utils/window-messages'
 import { installScrollToDialogGuard } from '../utils/scroll-to-dialog'
+import { HostEvent } from '../../shared/host-contract'
 
 export const SPLASH_RETRY_MS = 300
 
@@ -60,7 +61,7 @@ function downloadedVersion(payload: unknown): string {
 /** Announces every update that the desktop host has downloaded; no such event comes elsewhere. */
 export function initHostAutoUpdate(owner: Owner): void {
   const flash = owner.lookup('service:flash')
-  owner.lookup('service:host-events').on('update-downloaded', (_event, payload) => {
+  owner.lookup('service:host-events').on(HostEvent.UpdateDownloaded, (_event, payload) => {
     flash.info({
       messageKey: 'flash.messages.update_downloaded',
       messageOptions: { version: downloadedVersion(payload) },
@@ -158,7 +159,7 @@ export default defineRoute({
       hideSplash(isHybrid)
       if (state.showSent) return
       state.showSent = true
-      owner.lookup('service:host-events').send('show')
+      owner.lookup('service:host-events').send(HostEvent.Show)
     })
     registerIframeMessageHandler(owner)
     ensureCentralSpeedTestEntry(owner, palvenas as Palvena[])
