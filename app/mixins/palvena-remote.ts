@@ -5,11 +5,10 @@
 // first whether that program is installed, and its installation is offered when it is not. The
 // sidebar and the start screen carry it (`usePalvenaRemote`); it brings the platform flags and the
 // terms gate with it.
-import { nextTick, onBeforeUnmount, shallowRef, type ShallowRef } from 'vue'
+import { nextTick, shallowRef, type ShallowRef } from 'vue'
 import type { Owner } from '../owner'
 import { useOwner } from '../owner'
 import type Palvena from '../models/palvena'
-import { createPlatform } from './platform'
 import { termsAccepted } from './terms-accepted'
 import { validate } from '../validations'
 import { openSessionWithEntry } from '../routes/palvena'
@@ -159,7 +158,7 @@ function delay(ms: number): Promise<void> {
 }
 
 export function createPalvenaRemote(owner: Owner) {
-  const platform = createPlatform(owner)
+  const platform = owner.lookup('service:platform')
   const hostEvents = owner.lookup('service:host-events')
   /** The entry that waits for credentials before its launch. */
   const remoteApp: ShallowRef<Palvena | null> = shallowRef(null)
@@ -280,23 +279,16 @@ export function createPalvenaRemote(owner: Owner) {
       handOver(address)
       owner.lookup('service:palvena-tabs').activeTabsAdd(entry)
     },
-
-    /**
-     * Removes the carrier's platform callbacks. An installation wait under way goes on: it belongs
-     * to the page, and its end takes the busy overlay away.
-     */
-    teardown(): void {
-      platform.teardown()
-    },
   }
   return remote
 }
 
 export type PalvenaRemote = ReturnType<typeof createPalvenaRemote>
 
-/** The mixin for a control or screen; it goes when the component does. */
+/**
+ * The mixin for a control or screen. An installation wait under way outlives the component: it
+ * belongs to the page, and its end takes the busy overlay away.
+ */
 export function usePalvenaRemote(): PalvenaRemote {
-  const remote = createPalvenaRemote(useOwner())
-  onBeforeUnmount(() => remote.teardown())
-  return remote
+  return createPalvenaRemote(useOwner())
 }

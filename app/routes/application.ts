@@ -5,7 +5,7 @@ import type Palvena from '../models/palvena'
 import { defineRoute } from './route'
 import readConfig from '../config-reader'
 import { lookupPath } from '../services/config'
-import { createPlatform } from '../mixins/platform'
+import type PlatformService from '../services/platform'
 import { getLanguage, rtlStylesheets } from '../mixins/rtl-stylesheets'
 import { isBlank, isPlainObject } from '../utils/blank'
 import { uuid } from '../utils/uuid'
@@ -71,11 +71,11 @@ export function initHostAutoUpdate(owner: Owner): void {
 }
 
 /** Orientation lock and, on Android, full-screen mode, once the phone shell is ready. */
-function initPhoneShell(owner: Owner, platform: ReturnType<typeof createPlatform>): void {
+function initPhoneShell(owner: Owner, platform: PlatformService): void {
   const shell = phoneShell()
   if (!platform.isHybrid || !shell) return
   const settings = owner.lookup('service:settings')
-  const isAndroid = owner.lookup('service:platform').isAndroid
+  const isAndroid = platform.isAndroid
   shell.onReady(() => {
     const orientation = settings.orientation
     if (orientation === 'portrait' || orientation === 'landscape') shell.orientation.lock(orientation)
@@ -135,12 +135,12 @@ function hideSplash(isHybrid: boolean): void {
 
 export default defineRoute({
   init({ owner }) {
-    const platform = createPlatform(owner)
+    const platform = owner.lookup('service:platform')
     const locale = chooseLocale(owner)
     owner.lookup('service:intl').setLocale(locale)
     if (getLanguage(locale)?.rtl === true) rtlStylesheets(true)
     ensureInstallationKeys(owner)
-    document.body.classList.add(...bodyClasses(platform, owner.lookup('service:platform')))
+    document.body.classList.add(...bodyClasses(platform))
     initHostAutoUpdate(owner)
     installScrollToDialogGuard()
     owner.lookup('service:config').cleanIndividualConfig()

@@ -3,7 +3,6 @@
 // host answers that an update is required. The root screen asks once after start, the edit screen
 // whenever the shown entry's remote-application switch changes.
 import type { Owner } from '../owner'
-import { createPlatform } from '../mixins/platform'
 import { show } from '../utils/modal'
 import { HostEvent } from '../../shared/host-contract'
 
@@ -15,9 +14,7 @@ export default class RemoteDesktopVersionCheckService {
 
   constructor(owner: Owner) {
     this.owner = owner
-    const platform = createPlatform(owner)
-    this.isWindows = platform.isWindows
-    platform.teardown()
+    this.isWindows = owner.lookup('service:platform').isWindows
     if (this.isWindows) {
       owner
         .lookup('service:host-events')

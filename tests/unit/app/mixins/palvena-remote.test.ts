@@ -3,6 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { OWNER_KEY, type Owner } from 'palvena-app/owner'
 import ErrorModals from 'palvena-app/components/error-modals.vue'
 import type Palvena from 'palvena-app/models/palvena'
+import PlatformService from 'palvena-app/services/platform'
 import type { HostBridge } from 'palvena-app/utils/host-bridge'
 import { isShown } from 'palvena-app/utils/modal'
 import { handOver as handOverFn } from 'palvena-app/utils/remote-apps'
@@ -129,13 +130,8 @@ function setup(
 ): Fixture {
   const { owner, settings, store } = setupOwner()
   settings.termsAccepted = options.termsAccepted ?? 3
-  owner.register('service:platform', {
-    isHybrid: false,
-    ua: options.ua ?? BROWSER_UA,
-    isAndroid: /android/i.test(options.ua ?? ''),
-    isIOS: false,
-    isIPad: false,
-  })
+  vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(options.ua ?? BROWSER_UA)
+  owner.register('service:platform', new PlatformService(owner))
   const discard = vi.fn()
   owner.register('service:speed-test', { discard } as never)
   const transitionTo = vi.fn(() => Promise.resolve())
@@ -204,7 +200,6 @@ beforeEach(() => vi.useFakeTimers())
 const settle = (ms = 100) => vi.advanceTimersByTimeAsync(ms)
 
 afterEach(() => {
-  fixture?.remote.teardown()
   fixture?.owner.destroy()
   fixture = undefined
   wrapper?.unmount()
@@ -458,8 +453,6 @@ describe('the Windows client program in the desktop edition', () => {
     approveClientDialog()
     await settle()
     expect(launches().map((request) => new URL(request.url).origin)).toEqual([fromStart.urlWithProtocol])
-    sidebar.teardown()
-    start.teardown()
   })
 })
 

@@ -3,6 +3,7 @@ import type SpeedTestService from 'palvena-app/services/speed-test'
 import type { QueueItem, Quality } from 'palvena-app/utils/speed-test/queue-item'
 import type { Step } from 'palvena-app/utils/speed-test/outcome'
 import SpeedTestAdapter, { encodeHistory } from 'palvena-app/adapters/speed-test'
+import PlatformService from 'palvena-app/services/platform'
 import { setOwner } from 'palvena-app/owner'
 import { entry, setUpOwner, type FakeEntry, type Fakes } from '../speed-test-fixtures'
 
@@ -710,9 +711,10 @@ describe('grading and notices', () => {
       async ({ tabs, audioEnabled = true, manual = false, android = false, locale = 'en', sound }) => {
         start(names('Alpha'))
         if (android) {
-          const register = fakes.owner.register.bind(fakes.owner) as (name: string, value: unknown) => void
-          const ua = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) Mobile'
-          register('service:platform', { isHybrid: false, ua, isAndroid: true, isIOS: false, isIPad: false })
+          vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(
+            'Mozilla/5.0 (Linux; Android 13; Pixel 7) Mobile',
+          )
+          fakes.owner.register('service:platform', new PlatformService(fakes.owner))
         }
         fakes.activeTabs.push(...tabs)
         fakes.owner.lookup('service:intl').setLocale(locale)

@@ -6,7 +6,6 @@ import { markRaw, reactive, watch, type WatchStopHandle } from 'vue'
 import type { Owner } from '../../../../owner'
 import type Palvena from '../../../../models/palvena'
 import type { Transition } from '../../../../routes/route'
-import { createPlatform } from '../../../../mixins/platform'
 import { enablePalvenaGrouping } from '../../../../mixins/enable-palvena-grouping'
 import { lookupPath } from '../../../../services/config'
 import readConfig from '../../../../config-reader'
@@ -94,12 +93,9 @@ export class PalvenaEditorController {
   ) {
     this.context = markRaw({ owner })
     this.settings = owner.lookup('service:settings')
-    const platform = createPlatform(owner)
+    const { isBrowser, isPortable } = owner.lookup('service:platform')
     this.enableCredentialFields =
-      platform.isBrowser || platform.isPortable
-        ? lookupPath(readConfig(), 'APP.enablePalvenaCredentialFields') === true
-        : true
-    platform.teardown()
+      isBrowser || isPortable ? lookupPath(readConfig(), 'APP.enablePalvenaCredentialFields') === true : true
     // The screens' templates follow the members as they change.
     return reactive(this) as this
   }
