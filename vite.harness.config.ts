@@ -1,6 +1,7 @@
-// The pages of the browser tests of controls whose screens come later (tests/harness: the form
-// controls at its root, the remote launch under launch/), built beside the web edition into
-// dist/harness; they are never part of the web edition.
+// The pages of the browser tests of controls whose screens come later, or that need texts of their
+// own (tests/harness: the form controls at its root, the remote launch under launch/, the reading
+// pages with small texts under help/), built beside the web edition into dist/harness; they are
+// never part of the web edition.
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
@@ -20,6 +21,7 @@ export default defineConfig({
       input: {
         forms: fileURLToPath(new URL('./tests/harness/index.html', import.meta.url)),
         launch: fileURLToPath(new URL('./tests/harness/launch/index.html', import.meta.url)),
+        help: fileURLToPath(new URL('./tests/harness/help/index.html', import.meta.url)),
       },
     },
   },

@@ -29,6 +29,9 @@ import palvenaScheduleRoute from './routes/app/settings/palvena/schedule'
 import PalvenaNewTemplate from './templates/app/settings/palvena/new.vue'
 import PalvenaEditTemplate from './templates/app/settings/palvena/edit.vue'
 import PalvenaScheduleTemplate from './templates/app/settings/palvena/schedule.vue'
+import AboutTemplate from './templates/app/about.vue'
+import PrivacyTemplate from './templates/app/privacy.vue'
+import TermsTemplate from './templates/app/terms.vue'
 import { globalGuards } from './routes/guards'
 
 export interface Screen {
@@ -67,7 +70,7 @@ export const screens: Screen[] = [
         redirect: 'app.index',
         children: [
           { name: 'app.index', path: '', route: appIndexRoute },
-          { name: 'app.about', path: 'about' },
+          { name: 'app.about', path: 'about', template: AboutTemplate },
           {
             name: 'app.settings',
             path: 'settings',
@@ -109,8 +112,8 @@ export const screens: Screen[] = [
             template: StartTemplate,
             queryParams: ['group'],
           },
-          { name: 'app.terms', path: 'terms' },
-          { name: 'app.privacy', path: 'privacy' },
+          { name: 'app.terms', path: 'terms', template: TermsTemplate },
+          { name: 'app.privacy', path: 'privacy', template: PrivacyTemplate },
         ],
       },
       { name: 'palvena', path: 'palvena/:id', route: palvenaRoute, template: PalvenaTemplate },

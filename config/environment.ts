@@ -34,8 +34,12 @@ interface Deployment {
    * timer throttling of background tabs.
    */
   queueInterval: number
-  individualConfigPassword: string
 }
+
+/** The maker's app-download page in each language that has one. */
+const APP_DOWNLOAD_URLS: Record<string, string> = Object.fromEntries(
+  ['en', 'fr', 'de', 'ru', 'es'].map((page) => [page, `https://www.tamrisk.example/${page}/apps/`]),
+)
 
 /** The phone app's pages in the two stores. */
 const phoneStores = {
@@ -54,13 +58,12 @@ const deployments: Record<Environment, Deployment> = {
     productSiteUrl: 'https://www.palvena.example/',
     makerSiteUrl: 'https://www.tamrisk.example/',
     remoteAppClientInstallerUrl: `${local(DEV_PORTS.backend)}/downloads/Setup-RemoteAppClient.exe`,
-    appDownloadUrls: { en: 'https://www.tamrisk.example/en/apps/' },
+    appDownloadUrls: APP_DOWNLOAD_URLS,
     remoteDesktopUpdateUrl: 'https://support.microsoft.com/kb/2830477',
     downloadPageUrl: `${local(DEV_PORTS.backend)}/download`,
     ...phoneStores,
     termsVersion: 3,
     queueInterval: 10000,
-    individualConfigPassword: 'tamrisk-config',
   },
   test: {
     backendHost: 'http://127.0.0.1:4302',
@@ -70,13 +73,12 @@ const deployments: Record<Environment, Deployment> = {
     productSiteUrl: 'https://www.palvena.example/',
     makerSiteUrl: 'https://www.tamrisk.example/',
     remoteAppClientInstallerUrl: 'http://127.0.0.1:4302/downloads/Setup-RemoteAppClient.exe',
-    appDownloadUrls: { en: 'https://www.tamrisk.example/en/apps/' },
+    appDownloadUrls: APP_DOWNLOAD_URLS,
     remoteDesktopUpdateUrl: 'https://support.microsoft.com/kb/2830477',
     downloadPageUrl: 'http://127.0.0.1:4302/download',
     ...phoneStores,
     termsVersion: 3,
     queueInterval: 10000,
-    individualConfigPassword: 'tamrisk-config',
   },
   production: {
     backendHost: 'https://backend.tamrisk.example',
@@ -86,13 +88,12 @@ const deployments: Record<Environment, Deployment> = {
     productSiteUrl: 'https://www.palvena.example/',
     makerSiteUrl: 'https://www.tamrisk.example/',
     remoteAppClientInstallerUrl: 'https://download.tamrisk.example/Setup-RemoteAppClient.exe',
-    appDownloadUrls: { en: 'https://www.tamrisk.example/en/apps/' },
+    appDownloadUrls: APP_DOWNLOAD_URLS,
     remoteDesktopUpdateUrl: 'https://support.microsoft.com/kb/2830477',
     downloadPageUrl: 'https://www.tamrisk.example/download',
     ...phoneStores,
     termsVersion: 3,
     queueInterval: 10000,
-    individualConfigPassword: 'tamrisk-config',
   },
 }
 
@@ -132,25 +133,28 @@ const speedTestConstants = {
   history: { maxAge: 30, maxAgeHelp: '[days] to keep logging data' },
 }
 
-/** The keys that the hidden per-installation panel offers, in the shape of the configuration. */
+/**
+ * The keys that the hidden per-installation panel offers, in the shape of the configuration; each
+ * leaf names the format of its field ("number" or "string").
+ */
 const individualConfigTree = {
   speedTest: {
-    queueInterval: 0,
-    intermediateDelay: 0,
-    majorInterval: 0,
-    offlineInterval: 0,
-    hibernateDelay: 0,
-    captureInterval: 0,
-    skipPeekTestMinSpeed: 0,
-    maxDuration: 0,
-    maxLoad: 0,
-    maxMeasurements: 0,
-    overheadCompensationFactor: 0,
-    connectionWarmUpTime: 0,
-    minDerivationSize: 0,
-    peekTests: 0,
-    ping: { pings: 0, skip: 0, minDerivationSize: 0, delay: 0 },
-    history: { maxAge: 0 },
+    queueInterval: 'number',
+    intermediateDelay: 'number',
+    majorInterval: 'number',
+    offlineInterval: 'number',
+    hibernateDelay: 'number',
+    captureInterval: 'number',
+    skipPeekTestMinSpeed: 'number',
+    maxDuration: 'number',
+    maxLoad: 'number',
+    maxMeasurements: 'number',
+    overheadCompensationFactor: 'number',
+    connectionWarmUpTime: 'number',
+    minDerivationSize: 'number',
+    peekTests: 'number',
+    ping: { pings: 'number', skip: 'number', minDerivationSize: 'number', delay: 'number' },
+    history: { maxAge: 'number' },
   },
 }
 
@@ -166,7 +170,6 @@ export function buildConfig(environment: Environment, buildHash = '00000000'): R
     termsVersion: d.termsVersion,
     updateCheckCacheTime: 3600000,
     individualConfig: individualConfigTree,
-    individualConfigPassword: d.individualConfigPassword,
     stagingHostPrefix: d.stagingHostPrefix,
     productSiteUrl: d.productSiteUrl,
     makerSiteUrl: d.makerSiteUrl,
@@ -184,7 +187,6 @@ export function buildConfig(environment: Environment, buildHash = '00000000'): R
     },
     speedTest: {
       queueInterval: d.queueInterval,
-      queueIntervalHelp: '[ms] time between speed tests of monitored palvenas',
       centralHost: d.centralHost,
       ...speedTestConstants,
     },

@@ -1,10 +1,32 @@
 // The maker's backend on 127.0.0.1: JSON documents that tests set per path (the version document
 // and the release notes among them), answers of other kinds per path (any text, a delay, a hang, a
 // dropped connection), the download page, posted JSON:API resources (kept and logged), and the
-// online-check WebSocket at /online-check, which logs every message and answers heartbeats.
+// online-check WebSocket at /online-check, which logs every connection attempt and every frame per
+// socket, answers heartbeats as it is told, and can close, cut or refuse its connections.
 import http from 'node:http'
 import { WebSocketServer, type WebSocket } from 'ws'
 import { listen, readBody, RequestLog, sendJson, setCors, type RunningServer } from './http-util'
+
+/** One attempt to open the online-check socket. */
+export interface SocketAttempt {
+  /** `Date.now()` of the upgrade request. */
+  at: number
+  accepted: boolean
+  /** The number of the socket (from 1) when accepted. */
+  socket?: number
+}
+
+/** One frame received on an online-check socket. */
+export interface SocketFrame {
+  at: number
+  socket: number
+  /** The text, or "<binary n bytes>" for a binary frame. */
+  text: string
+  binary: boolean
+}
+
+/** What the backend answers to a frame that holds "heartbeat"; `null` is silence. */
+export type HeartbeatReply = 'heartbeat' | 'heartbeat ok' | 'pong' | null
 
 /** An answer of a path other than a JSON document. */
 export interface BackendAnswer {
@@ -23,19 +45,29 @@ export const DOWNLOAD_PATH = '/download'
 
 export interface Backend extends RunningServer {
   readonly log: RequestLog
-  /** Messages received on the online-check socket, in order. */
-  readonly socketMessages: string[]
+  /** Every upgrade attempt on /online-check, in order. */
+  readonly socketAttempts: SocketAttempt[]
+  /** Every frame received on the online-check sockets, in order. */
+  readonly socketFrames: SocketFrame[]
+  /** The texts received on one socket (numbered from 1). */
+  framesOf(socket: number): string[]
   /** Resources posted, by type. */
   readonly posted: Map<string, unknown[]>
   setJson(path: string, body: unknown, status?: number): void
   setStatus(path: string, status: number | undefined): void
   /** Answers the path so from now on (undefined takes the answer away). */
   setAnswer(path: string, answer: BackendAnswer | undefined): void
-  /** Closes every open online-check connection with a code. */
+  /** Sets the answer to heartbeats ("heartbeat" unless told otherwise). */
+  setHeartbeatReply(reply: HeartbeatReply): void
+  /** Closes every open online-check connection with a close frame of this code. */
   closeSockets(code?: number, reason?: string): void
-  /** Refuses (true) or accepts new socket connections. */
-  refuseSockets(refuse: boolean): void
-  readonly sockets: ReadonlySet<WebSocket>
+  /** Ends every open online-check connection without a close frame (the client sees 1006). */
+  terminateSockets(): void
+  /** Answers new upgrade requests with HTTP 503 for `ms` milliseconds (until `acceptSockets` without it). */
+  refuseSockets(ms?: number): void
+  acceptSockets(): void
+  /** The sockets open now. */
+  openSockets(): number
 }
 
 export async function startBackend(options: { port?: number } = {}): Promise<Backend> {
@@ -44,8 +76,11 @@ export async function startBackend(options: { port?: number } = {}): Promise<Bac
   const statuses = new Map<string, number>()
   const answers = new Map<string, BackendAnswer>()
   const posted = new Map<string, unknown[]>()
-  const socketMessages: string[] = []
-  let refusing = false
+  const socketAttempts: SocketAttempt[] = []
+  const socketFrames: SocketFrame[] = []
+  let refusingUntil = 0
+  let heartbeatReply: HeartbeatReply = 'heartbeat'
+  let socketCount = 0
 
   const server = http.createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1')
@@ -108,17 +143,25 @@ export async function startBackend(options: { port?: number } = {}): Promise<Bac
   server.on('upgrade', (req, socket, head) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1')
     log.add(req, url)
-    if (refusing || url.pathname !== '/online-check') {
+    if (url.pathname !== '/online-check') {
       socket.destroy()
       return
     }
+    if (Date.now() < refusingUntil) {
+      socketAttempts.push({ at: Date.now(), accepted: false })
+      socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n')
+      return
+    }
+    const number = ++socketCount
+    socketAttempts.push({ at: Date.now(), accepted: true, socket: number })
     wss.handleUpgrade(req, socket, head, (ws) => {
       sockets.add(ws)
       ws.on('close', () => sockets.delete(ws))
-      ws.on('message', (data) => {
-        const text = data.toString()
-        socketMessages.push(text)
-        if (text.includes('heartbeat')) ws.send('heartbeat')
+      ws.on('message', (data, isBinary) => {
+        const bytes = Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data as ArrayBuffer)
+        const text = isBinary ? `<binary ${bytes.length} bytes>` : bytes.toString()
+        socketFrames.push({ at: Date.now(), socket: number, text, binary: isBinary })
+        if (!isBinary && text.includes('heartbeat') && heartbeatReply !== null) ws.send(heartbeatReply)
       })
     })
   })
@@ -132,15 +175,22 @@ export async function startBackend(options: { port?: number } = {}): Promise<Bac
       await running.close()
     },
     log,
-    socketMessages,
+    socketAttempts,
+    socketFrames,
+    framesOf: (socket) => socketFrames.filter((frame) => frame.socket === socket).map((frame) => frame.text),
     posted,
-    sockets,
     setJson: (path, body, status = 200) => documents.set(path, { body, status }),
     setStatus: (path, status) => (status ? statuses.set(path, status) : statuses.delete(path)),
     setAnswer: (path, answer) => (answer ? answers.set(path, answer) : answers.delete(path)),
+    setHeartbeatReply: (reply) => (heartbeatReply = reply),
     closeSockets: (code = 1000, reason = '') => {
       for (const ws of sockets) ws.close(code, reason)
     },
-    refuseSockets: (refuse) => (refusing = refuse),
+    terminateSockets: () => {
+      for (const ws of sockets) ws.terminate()
+    },
+    refuseSockets: (ms = Infinity) => (refusingUntil = Date.now() + ms),
+    acceptSockets: () => (refusingUntil = 0),
+    openSockets: () => sockets.size,
   }
 }

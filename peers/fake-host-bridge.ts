@@ -14,6 +14,11 @@ export interface FakeHostOptions {
   answerSynchronously?: boolean
   /** The system has a protected store for secrets (default true). */
   protectedStore?: boolean
+  /**
+   * The answer to "Remote Desktop version load", sent on the next task as "Remote Desktop version";
+   * none (the default) sends no answer.
+   */
+  remoteDesktopVersion?: string | null
 }
 
 export interface HostCall {
@@ -35,6 +40,7 @@ export function installFakeHostBridge(options: FakeHostOptions = {}): void {
     remoteAppClientInstalled: options.remoteAppClientInstalled ?? false,
     answerSynchronously: options.answerSynchronously ?? false,
     protectedStore: options.protectedStore ?? true,
+    remoteDesktopVersion: options.remoteDesktopVersion ?? null,
   }
   /** The answers given so far to "Remote App Client installed check", in order. */
   const clientAnswers: boolean[] = []
@@ -81,6 +87,10 @@ export function installFakeHostBridge(options: FakeHostOptions = {}): void {
         const answer = () => emit('Remote App Client installed', installed)
         if (state.answerSynchronously) answer()
         else setTimeout(answer, 0)
+      }
+      if (name === 'Remote Desktop version load' && state.remoteDesktopVersion !== null) {
+        const version = state.remoteDesktopVersion
+        setTimeout(() => emit('Remote Desktop version', version), 0)
       }
     },
     on(name: string, handler: Handler) {

@@ -39,11 +39,17 @@ function buildIfNeeded(): void {
 buildIfNeeded()
 const palvena = await startPalvenaServer({ port: DEV_PORTS.palvena, rate: 4 * 1024 * 1024 })
 const backend = await startBackend({ port: DEV_PORTS.backend })
-const web = await startStaticServer({ port: DEV_PORTS.web, config: buildConfig('development') })
+// The try-out's own access code of the hidden configuration panel (a deployment sets its own).
+const panelCode = process.env.PALVENA_INDIVIDUAL_CONFIG_PASSWORD || 'try-out-panel'
+const web = await startStaticServer({
+  port: DEV_PORTS.web,
+  config: { ...buildConfig('development'), individualConfigPassword: panelCode },
+})
 
 console.log(`Palvena client (web edition):  http://localhost:${web.port}/`)
 console.log(`Demo Palvena server:           ${palvena.url}`)
 console.log(`Maker's backend:               ${backend.url}`)
+console.log(`Configuration panel code:      ${panelCode}`)
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {

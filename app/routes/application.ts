@@ -162,6 +162,8 @@ export default defineRoute({
       owner.lookup('service:host-events').send(HostEvent.Show)
     })
     registerIframeMessageHandler(owner)
+    // Creating it opens its connection; a refused address only logs a warning, so start-up goes on.
+    owner.lookup('service:online-check')
     ensureCentralSpeedTestEntry(owner, palvenas as Palvena[])
     // The speed test gets the live list, so entries added or deleted later show in its queue; it
     // starts testing on the next turn.

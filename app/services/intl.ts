@@ -12,6 +12,7 @@ import {
   isLocale,
   type Locale,
   type OutsideAddresses,
+  webAddress,
 } from '../translations'
 import { argumentNames, compileMessage } from '../utils/intl/message'
 import missingMessage from '../utils/intl/missing-message'
@@ -29,12 +30,8 @@ export interface FormatDateOptions extends Intl.DateTimeFormatOptions {
   format?: DateFormatName
 }
 
-function host(address: unknown): string {
-  try {
-    return typeof address === 'string' ? new URL(address).host : ''
-  } catch {
-    return ''
-  }
+function host(address: string): string {
+  return address === '' ? '' : new URL(address).host
 }
 
 export default class IntlService {
@@ -139,18 +136,22 @@ export default class IntlService {
     return this.compiled.get(id) ?? null
   }
 
-  private outsideAddresses(): OutsideAddresses {
+  /** The configured addresses that the catalogues' address markers stand for. */
+  outsideAddresses(): OutsideAddresses {
     const config = this.owner.lookup('service:config')
     const base = (path: string) => config.load(path, { scope: 'base' })
     const appDownload = base('appDownloadUrls')
     const remoteDesktopUpdate = base('remoteDesktopUpdateUrl')
+    // A maker site that is not an http(s) address links nowhere.
+    const makerSite = webAddress(base('makerSiteUrl'))
     return {
       appDownload: isPlainObject(appDownload)
         ? (Object.fromEntries(
             Object.entries(appDownload).filter(([, url]) => typeof url === 'string'),
           ) as Record<string, string>)
         : {},
-      makerSiteHost: host(base('makerSiteUrl')),
+      makerSite,
+      makerSiteHost: host(makerSite),
       remoteDesktopUpdate: typeof remoteDesktopUpdate === 'string' ? remoteDesktopUpdate : '',
     }
   }

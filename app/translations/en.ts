@@ -2,7 +2,12 @@
 // arguments). Values are ICU messages with simple named arguments and no apostrophe quoting; their
 // markup is rendered, argument values are escaped by the intl service. A "[[...]]" names an outside
 // address that is filled in from the configuration when the catalogue is loaded (translations/index.ts).
-// The long texts (help article, privacy policy, terms of use) come with the pages that show them.
+// The long texts (help article, privacy policy, terms of use) are HTML files of their own beside
+// the catalogue, read in as they stand when the catalogue is built.
+import palvenaHelp from './texts/en/palvena_help.html?raw'
+import privacy from './texts/en/privacy.html?raw'
+import terms from './texts/en/terms.html?raw'
+
 export default {
   buttons: {
     back: 'Back',
@@ -46,6 +51,9 @@ export default {
       speedtest_size: 'Size [MB]',
       speedtest_time: 'Time',
     },
+    palvena_help: palvenaHelp,
+    privacy,
+    terms,
   },
   flash: {
     errors: {

@@ -57,21 +57,49 @@ export function flattenCatalogue(tree: CatalogueTree, prefix = '', into = new Ma
  * Outside addresses that messages link to. They are deployment configuration, not text, so the
  * catalogues name them by a marker: "[[app-download:<page>]]" (the maker's app-download page in
  * the language <page>), "[[maker-site-host]]" (the host name of the maker's web site, the link
- * text), "[[remote-desktop-update]]" (the vendor's article on the remote-desktop update).
+ * text), "[[maker-site]]" (the maker's web site), "[[maker-site:<path>]]" (the address <path>
+ * below it, such as a document of the maker), "[[remote-desktop-update]]" (the vendor's article on
+ * the remote-desktop update).
  */
 export interface OutsideAddresses {
   appDownload: Readonly<Record<string, string>>
+  /** An absolute http(s) address, or empty when none is configured. */
+  makerSite: string
   makerSiteHost: string
   remoteDesktopUpdate: string
 }
 
-const MARKER = /\[\[(app-download:[a-z]+|maker-site-host|remote-desktop-update)\]\]/g
+/** The markers that catalogues may hold, each as a whole. */
+export const ADDRESS_MARKER =
+  /\[\[(app-download:[a-z]+|maker-site-host|maker-site(?::[A-Za-z0-9._~-]+(?:\/[A-Za-z0-9._~-]+)*)?|remote-desktop-update)\]\]/g
+
+/** `address` when it is an absolute http or https address, else the empty address. */
+export function webAddress(address: unknown): string {
+  if (typeof address !== 'string') return ''
+  try {
+    const url = new URL(address)
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : ''
+  } catch {
+    return ''
+  }
+}
+
+/** The address of `path` below the maker's site; empty when the site is, or when it climbs above it. */
+function belowMakerSite(site: string, path: string): string {
+  if (site === '') return ''
+  const base = `${site.replace(/\/+$/, '')}/`
+  const address = webAddress(`${base}${path}`)
+  return address.startsWith(base) ? address : ''
+}
 
 /** `text` with every address marker replaced by its configured address, escaped for markup. */
 export function fillOutsideAddresses(text: string, addresses: OutsideAddresses): string {
-  return text.replace(MARKER, (_marker, name: string) => {
+  return text.replace(ADDRESS_MARKER, (_marker, name: string) => {
     if (name === 'maker-site-host') return escapeHtml(addresses.makerSiteHost)
     if (name === 'remote-desktop-update') return escapeHtml(addresses.remoteDesktopUpdate)
+    if (name === 'maker-site') return escapeHtml(webAddress(addresses.makerSite))
+    if (name.startsWith('maker-site:'))
+      return escapeHtml(belowMakerSite(webAddress(addresses.makerSite), name.slice('maker-site:'.length)))
     const page = name.slice('app-download:'.length)
     return escapeHtml(addresses.appDownload[page] ?? '')
   })

@@ -41,6 +41,8 @@ export interface SeedEntry {
   remoteApp?: boolean
   speedTestOnStart?: boolean
   speedMonitoring?: boolean
+  /** The weekly logging schedule as stored: seven lists of hour ranges, Monday first. */
+  scheduleJSON?: string
   isTamriskSpeedTest?: boolean
 }
 

@@ -72,6 +72,12 @@ async function moveTo(page: Page, name: string, id?: string): Promise<void> {
 // The editor's banners are success banners; the speed test's notices (its central entry here has
 // no server) may stand beside them.
 const banner = (page: Page) => page.locator('.flash-message.success')
+/** Switches monitoring on and closes the information dialog that it shows. */
+async function switchMonitoringOn(page: Page): Promise<void> {
+  await page.locator('.palvena-form .palvena-row-speed-monitoring label').click()
+  await page.locator('#logging-info-modal .approve').click()
+}
+
 const field = (page: Page, name: string) => page.locator(`.palvena-form input[name="${name}"]`)
 
 test.describe('adding an entry', () => {
@@ -127,7 +133,7 @@ test.describe('adding an entry', () => {
       await openApp({ path: '/settings/palvena/new', storage: seeded({}) })
       // On Windows a new entry opens as a remote application.
       await expect(page.locator('.palvena-row-remote-app .checkbox')).toHaveClass(/checked/)
-      await page.locator('.palvena-form .palvena-row-speed-monitoring label').click()
+      await switchMonitoringOn(page)
       await page.locator('.js-top-nav .js-back-link').click()
       await expect.poll(() => screenName(page)).toMatch(SETTINGS)
       expect(await storedEntries(page)).toHaveLength(1)
@@ -166,7 +172,7 @@ test.describe('leaving an entry', () => {
       path: '/settings/palvena/lab1/edit',
       storage: seeded({ lab1: { name: tooLong, url: peers.palvena.url } }),
     })
-    await page.locator('.palvena-form .palvena-row-speed-monitoring label').click()
+    await switchMonitoringOn(page)
     const dialog = page.locator('#discard-dialog')
 
     await page.locator('.js-top-nav .js-back-link').click()
@@ -195,7 +201,7 @@ test.describe('leaving an entry', () => {
       path: '/settings/palvena/lab1/edit',
       storage: seeded({ lab1: { name: 'Lab', url: peers.palvena.url } }),
     })
-    await page.locator('.palvena-form .palvena-row-speed-monitoring label').click()
+    await switchMonitoringOn(page)
     await page.locator('.js-top-nav .js-back-link').click()
     await expect(page.locator('#discard-dialog')).toBeVisible()
     await expect(page.locator('.palvena-row-url .prompt.label')).toHaveText('Palvena server inaccessible')

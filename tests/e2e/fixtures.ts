@@ -19,6 +19,9 @@ export const ANDROID_UA =
 
 type Json = Record<string, unknown>
 
+/** The access code of the hidden configuration panel in the test configuration. */
+export const PANEL_CODE = 'knock-knock-42'
+
 function mergeDeep(target: Json, source: Json): Json {
   for (const [key, value] of Object.entries(source)) {
     const existing = target[key]
@@ -85,6 +88,7 @@ export const test = base.extend<AppFixtures>({
       },
       remoteAppClientInstallerUrl: `${backend.url}/downloads/Setup-RemoteAppClient.exe`,
       downloadPageUrl: `${backend.url}/download`,
+      individualConfigPassword: PANEL_CODE,
     })
     const web = await startStaticServer({ config })
     const peers: Peers = {

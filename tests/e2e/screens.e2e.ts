@@ -79,7 +79,7 @@ test.describe('screen map and transition guard', () => {
     await page.evaluate(() => {
       const text = document.createElement('p')
       text.innerHTML = 'Read the <a id="privacy-link" href="#/privacy">privacy policy</a>.'
-      document.querySelector('.palvena-content')!.prepend(text)
+      document.querySelector('.palvena-terms .reading-text')!.prepend(text)
     })
     await page.locator('#privacy-link').click()
     await expect.poll(async () => (await currentScreen(page)).name).toBe('app.privacy')

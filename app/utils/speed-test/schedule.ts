@@ -6,11 +6,19 @@ export type HourBlock = [start: number, end: number]
 /** Seven days, Monday first, each a list of hour blocks (both hours included). */
 export type WeeklySchedule = Array<Array<[number, number]>>
 
-function isHour(value: unknown): value is number {
-  return Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 23
+/** Seven day lists: days after the seventh cover nothing. */
+const DAYS_IN_WEEK = 7
+
+function isHourBlock(block: unknown): block is [number, number] {
+  return Array.isArray(block) && block.length === 2 && block.every((hour) => Number.isInteger(hour))
 }
 
-/** The weekly schedule of a JSON text; anything malformed counts as no logging hours. */
+/**
+ * The weekly schedule of a JSON text, as both the grid and the logging test read it: blocks of two
+ * whole numbers [a, b], each covering the hours 0 to 23 with a <= h <= b ([8, 30] covers 8:00 to
+ * 24:00, [9, 8] nothing). Other blocks, days that are no lists, days after the seventh and a text
+ * that is not JSON cover nothing.
+ */
 export function parseSchedule(json: string | null | undefined): WeeklySchedule {
   let parsed: unknown
   try {
@@ -19,14 +27,7 @@ export function parseSchedule(json: string | null | undefined): WeeklySchedule {
     return []
   }
   if (!Array.isArray(parsed)) return []
-  return parsed.map((day) =>
-    Array.isArray(day)
-      ? day.filter(
-          (block): block is [number, number] =>
-            Array.isArray(block) && block.length === 2 && isHour(block[0]) && isHour(block[1]),
-        )
-      : [],
-  )
+  return parsed.slice(0, DAYS_IN_WEEK).map((day) => (Array.isArray(day) ? day.filter(isHourBlock) : []))
 }
 
 /** The day index of a date in local time: Monday 0 to Sunday 6. */

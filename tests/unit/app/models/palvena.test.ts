@@ -229,16 +229,19 @@ describe('schedule', () => {
     ['not json', []],
     ['{"monday":[[1,2]]}', []],
     [
-      '[[[8,9],[1.5,2],[-1,3],[22,24],[3],"x",[0,23]],7,null]',
+      '[[[8,9],[1.5,2],[-1,3],[22,24],[3],"x",[0,23],["8","9"]],7,null]',
       [
         [
           [8, 9],
+          [-1, 3],
+          [22, 24],
           [0, 23],
         ],
         [],
         [],
       ],
     ],
+    ['[[],[],[],[],[],[],[[1,2]],[[3,4]]]', [[], [], [], [], [], [], [[1, 2]]]],
   ])('%s reads as %j', (json, schedule) => {
     expect(parseSchedule(json)).toEqual(schedule)
     expect(entry({ scheduleJSON: json }).schedule).toEqual(schedule)

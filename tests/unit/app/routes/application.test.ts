@@ -15,6 +15,7 @@ import {
 import applicationRoute from 'palvena-app/routes/application'
 import type RemoteDesktopVersionCheck from 'palvena-app/services/remote-desktop-version-check'
 import type SpeedTestService from 'palvena-app/services/speed-test'
+import type OnlineCheckService from 'palvena-app/services/online-check'
 import type { RouteContext } from 'palvena-app/routes/route'
 import { setupOwner, storedRecord } from '../setup-owner'
 
@@ -223,6 +224,7 @@ describe('handing the entries to the speed test', () => {
           ;(config.speedTest as Record<string, unknown>).centralHost = 'https://speedtest.tamrisk.example'
         }),
       )
+      env.owner.register('service:online-check', {} as OnlineCheckService)
       const palvenas = await env.store.findAll('palvena')
       await applicationRoute.afterModel!(palvenas, { owner: env.owner } as unknown as RouteContext)
       const speedTest = env.owner.lookup('service:speed-test')
@@ -255,11 +257,37 @@ describe('after the entries have loaded', () => {
     owner.register('service:remote-desktop-version-check', { check } as unknown as RemoteDesktopVersionCheck)
     // No measurement here: the speed test only takes the list.
     owner.register('service:speed-test', { setPalvenas: vi.fn() } as unknown as SpeedTestService)
+    owner.register('service:online-check', {} as OnlineCheckService)
     const palvenas = await store.findAll('palvena')
     await applicationRoute.afterModel?.(palvenas, { owner } as unknown as RouteContext)
     expect(check).toHaveBeenCalledTimes(1)
     expect(check).toHaveBeenCalledWith(palvenas)
     // The start-up's next turn (the "show" to the host) runs before the owner goes.
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    owner.destroy()
+  })
+})
+
+describe('the online check at start-up', () => {
+  it('is created after the entries have loaded and before the central entry is added', async () => {
+    const { owner, store } = setupOwner()
+    owner.register('service:remote-desktop-version-check', {
+      check: vi.fn(),
+    } as unknown as RemoteDesktopVersionCheck)
+    owner.register('service:speed-test', { setPalvenas: vi.fn() } as unknown as SpeedTestService)
+    const entriesAtCreation: number[] = []
+    owner.register(
+      'service:online-check',
+      class {
+        constructor() {
+          entriesAtCreation.push(store.peekAll('palvena').length)
+        }
+      } as unknown as new () => OnlineCheckService,
+    )
+    const palvenas = await store.findAll('palvena')
+    await applicationRoute.afterModel?.(palvenas, { owner } as unknown as RouteContext)
+    expect(entriesAtCreation).toEqual([0])
+    expect(palvenas).toHaveLength(1)
     await new Promise((resolve) => setTimeout(resolve, 0))
     owner.destroy()
   })

@@ -4,7 +4,8 @@ import { mount } from '@vue/test-utils'
 import { OWNER_KEY, type Owner } from 'palvena-app/owner'
 import { htmlSafe, isHTMLSafe } from 'palvena-app/utils/html-safe'
 import { useIntl } from 'palvena-app/helpers/intl'
-import { createTestOwner } from '../../helpers'
+import { fillOutsideAddresses } from 'palvena-app/translations'
+import { createTestOwner, testConfig } from '../../helpers'
 
 const HOSTILE = '<img src=x onerror=alert(1)>'
 
@@ -128,6 +129,63 @@ describe('t', () => {
     expect(String(intl().t('modal.remote_desktop_version_error_link'))).toContain(
       'please click <a href="https://support.microsoft.com/kb/2830477">here</a>.</p>\n',
     )
+  })
+
+  describe('the maker site in the long texts', () => {
+    const SITE = '[[maker-site]]|[[maker-site:documents/privacy-en.pdf]]|[[maker-site-host]]'
+    // [configured makerSiteUrl, site, document, host]
+    const cases: Array<[unknown, string, string, string]> = [
+      [
+        'https://www.maker.example/',
+        'https://www.maker.example/',
+        'https://www.maker.example/documents/privacy-en.pdf',
+        'www.maker.example',
+      ],
+      [
+        'https://maker.example/de',
+        'https://maker.example/de',
+        'https://maker.example/de/documents/privacy-en.pdf',
+        'maker.example',
+      ],
+      [
+        'http://127.0.0.1:8080',
+        'http://127.0.0.1:8080/',
+        'http://127.0.0.1:8080/documents/privacy-en.pdf',
+        '127.0.0.1:8080',
+      ],
+      ['javascript:alert(1)', '', '', ''],
+      ['mailto:office@maker.example', '', '', ''],
+      ['/maker', '', '', ''],
+      [42, '', '', ''],
+    ]
+
+    it.each(cases)('with %j fills in %j', (makerSiteUrl, site, document, host) => {
+      owner.destroy()
+      owner = createTestOwner(testConfig((config) => (config.makerSiteUrl = makerSiteUrl)))
+      const addresses = intl().outsideAddresses()
+      expect(fillOutsideAddresses(SITE, addresses)).toBe(`${site}|${document}|${host}`)
+    })
+
+    it('escapes what it fills in, and fills in nothing for a path that climbs above the site', () => {
+      const addresses = {
+        appDownload: {},
+        makerSite: "https://maker.example/o'x/",
+        makerSiteHost: '',
+        remoteDesktopUpdate: '',
+      }
+      expect(fillOutsideAddresses('<a href="[[maker-site]]">', addresses)).toBe(
+        '<a href="https://maker.example/o&#39;x/">',
+      )
+      expect(fillOutsideAddresses('[[maker-site:../x.pdf]]|[[maker-site:a/../../x.pdf]]', addresses)).toBe(
+        '|',
+      )
+    })
+
+    it('shows the privacy policy with the links of the configured site', () => {
+      const privacy = String(intl().t('content.privacy'))
+      expect(privacy).not.toContain('[[')
+      expect(privacy).toContain('href="https://www.tamrisk.example/"')
+    })
   })
 
   it('renders the line break of a message as an element in a view, and follows a change of locale', async () => {

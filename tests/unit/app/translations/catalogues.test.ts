@@ -6,6 +6,7 @@ import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { buildConfig } from '../../../../config/environment'
 import {
+  ADDRESS_MARKER,
   catalogues,
   flattenCatalogue,
   LOCALES,
@@ -102,9 +103,7 @@ describe.each(LOCALES)('catalogue %s', (locale) => {
 
   it('names outside addresses only by the known markers', () => {
     const markers = [...messages.values()].flatMap((text) => text.match(/\[\[[^\]]*\]\]/g) ?? [])
-    for (const marker of markers) {
-      expect(marker).toMatch(/^\[\[(app-download:[a-z]+|maker-site-host|remote-desktop-update)\]\]$/)
-    }
+    for (const marker of markers) expect(marker.replace(ADDRESS_MARKER, ''), marker).toBe('')
   })
 })
 

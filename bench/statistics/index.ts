@@ -1,0 +1,210 @@
+// How fast the statistics section of the edit screen draws a server's history: the web edition in
+// Chromium with 100, 1,000 and 4,320 records of one server over the last 30 days (a tenth of them
+// failed), and with 4,320 among the 43,200 records of ten servers. Per case the median of several
+// fresh page loads: from the click on "Statistics" to the tables and the chart drawn, from the
+// click on "Protocol" to every row of the log, for a change of range, and for one record arriving
+// while the log is open. Each time runs until the page has painted the result.
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { build } from 'vite'
+import { chromium, type Browser, type Page } from '@playwright/test'
+import { buildConfig } from '../../config/environment'
+import { startStaticServer } from '../../peers/static-server'
+import { startBackend } from '../../peers/backend'
+import { seedSpeedTests, type SeedRecord } from '../../peers/speed-test-records'
+import { CHROMIUM_ARGS, chromiumPath } from '../../peers/chromium'
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
+const outDir = path.join(root, 'dist/bench-statistics')
+const RUNS = Number(process.env.BENCH_REPEAT ?? 5)
+const DAY = 86_400_000
+/** The oldest record stays below the 30-day limit that the start-up clears. */
+const SPAN = 29.4 * DAY
+const SHOWN = 'clinic.example'
+
+interface Case {
+  label: string
+  records: number
+  servers: number
+}
+
+const CASES: Case[] = [
+  { label: '100 records', records: 100, servers: 1 },
+  { label: '1,000 records', records: 1000, servers: 1 },
+  { label: '4,320 records', records: 4320, servers: 1 },
+  { label: '4,320 of 43,200 (10 servers)', records: 4320, servers: 10 },
+]
+
+type Step = 'statistics' | 'protocol' | 'range' | 'record'
+const STEPS: Array<[Step, string]> = [
+  ['statistics', 'Statistics: tables and chart'],
+  ['protocol', 'Protocol: every row'],
+  ['range', 'change of range'],
+  ['record', 'one record arriving'],
+]
+
+function history(server: number, host: string, count: number, now: number): SeedRecord[] {
+  return Array.from({ length: count }, (_, i) => {
+    const failed = i % 10 === 9
+    return {
+      id: `s${server}r${i.toString(36)}`,
+      host,
+      mbps: failed ? 0 : 2 + ((i * 7) % 50) / 5,
+      size: i % 7 === 0 ? 32 : 0.48828125,
+      ping: failed ? 0 : 20 + ((i * 13) % 90),
+      error: failed,
+      createdAt: now - SPAN + (SPAN * i) / count,
+    }
+  })
+}
+
+function storage(testCase: Case, now: number): Record<string, string> {
+  const records = Array.from({ length: testCase.servers }, (_, server) =>
+    history(server, server === 0 ? SHOWN : `server${server}.example`, testCase.records, now),
+  ).flat()
+  const entry = (values: Record<string, unknown>) =>
+    JSON.stringify({ speedTestOnStart: false, speedMonitoring: false, scheduleJSON: '[]', ...values })
+  return {
+    'palvena-app:settings': JSON.stringify({ locale: 'en', termsAccepted: 3 }),
+    'palvena-app:palvena': JSON.stringify(['clinic', 'central01']),
+    'palvena-app:palvena:clinic': entry({ name: 'Clinic', url: `https://${SHOWN}` }),
+    'palvena-app:palvena:central01': entry({
+      name: 'Speedtest TAMRISK Data Center',
+      url: 'http://127.0.0.1:9',
+      icon: 'palvena logo inverse',
+      isTamriskSpeedTest: true,
+    }),
+    ...seedSpeedTests(records),
+  }
+}
+
+/** Runs one step in the page and gives the milliseconds until its result is painted. */
+function measure(page: Page, step: Step, expectedRows: number): Promise<number> {
+  return page.evaluate(
+    async ({ step, expectedRows, host }) => {
+      const q = (selector: string) => document.querySelector<HTMLElement>(selector)
+      const rows = () => document.querySelectorAll('.analysis-log tbody tr').length
+      const count = () => q('.statistics-mbit .statistics-measurements td:last-child')?.textContent?.trim()
+      let done: () => boolean
+      let act: () => void
+      switch (step) {
+        case 'statistics':
+          act = () => q('.js-statistics-toggle')!.click()
+          done = () =>
+            q('.logging-statistics .statistics-ping') !== null && q('.js-statistics-chart') !== null
+          break
+        case 'protocol':
+          act = () => q('.js-protocol-toggle')!.click()
+          done = () => rows() === expectedRows
+          break
+        case 'range': {
+          const before = count()
+          q('.analysis-range-filter')!.click()
+          const item = [...document.querySelectorAll<HTMLElement>('.analysis-range-filter .item')].find(
+            (element) => element.textContent?.includes('last 7 days'),
+          )!
+          act = () => item.click()
+          done = () => count() !== before
+          break
+        }
+        case 'record': {
+          const owner = (
+            window as unknown as {
+              PalvenaApp: { owner: { lookup(name: string): { addStatistic(...args: unknown[]): void } } }
+            }
+          ).PalvenaApp.owner
+          act = () => owner.lookup('service:speed-test').addStatistic(`https://${host}`, 7.5, 0.48828125, 33)
+          done = () => rows() === expectedRows + 1
+          break
+        }
+      }
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
+      const started = performance.now()
+      await new Promise<void>((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (!done()) return
+          observer.disconnect()
+          resolve()
+        })
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true })
+        act()
+        if (done()) {
+          observer.disconnect()
+          resolve()
+        }
+      })
+      // Painted: the frame after the change has been drawn.
+      await frame()
+      await frame()
+      return performance.now() - started
+    },
+    { step, expectedRows, host: SHOWN },
+  )
+}
+
+async function runCase(browser: Browser, url: string, testCase: Case): Promise<Record<Step, number[]>> {
+  const times: Record<Step, number[]> = { statistics: [], protocol: [], range: [], record: [] }
+  for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext()
+    const page = await context.newPage()
+    const seeded = storage(testCase, Date.now())
+    // The bench runs under tsx, whose transform names the functions of the page script by a helper.
+    await page.addInitScript({ content: 'window.__name = (fn) => fn' })
+    await page.addInitScript((entries) => {
+      if (window.sessionStorage.getItem('__seeded')) return
+      window.sessionStorage.setItem('__seeded', '1')
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value)
+    }, seeded)
+    await page.goto(`${url}/index.html#/settings/palvena/clinic/edit`)
+    await page.locator('.js-statistics-toggle').waitFor()
+    // The history is loaded at start; the screen is idle before the first click.
+    await page.waitForFunction(() => document.readyState === 'complete')
+    for (const [step] of STEPS) times[step].push(await measure(page, step, testCase.records))
+    await context.close()
+  }
+  return times
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.floor(sorted.length / 2)]
+}
+
+export default async function run(): Promise<void> {
+  await build({
+    configFile: path.join(root, 'vite.config.ts'),
+    mode: 'test',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  })
+  const backend = await startBackend()
+  const config = buildConfig('test') as Record<string, Record<string, unknown>>
+  // Nothing is measured while the screen is timed: the central entry points at a closed port.
+  config.speedTest.centralHost = 'http://127.0.0.1:9'
+  config.backend.onlineCheck = {
+    host: `ws://127.0.0.1:${backend.port}/online-check`,
+    heartbeatInterval: 30000,
+    reconnectInterval: 10000,
+  }
+  const web = await startStaticServer({ root: outDir, config })
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
+  try {
+    const results = new Map<string, Record<Step, number[]>>()
+    for (const testCase of CASES) results.set(testCase.label, await runCase(browser, web.url, testCase))
+    const header = ['history', ...STEPS.map(([, title]) => title)]
+    const rows = CASES.map((testCase) => {
+      const times = results.get(testCase.label)!
+      return [testCase.label, ...STEPS.map(([step]) => `${median(times[step]).toFixed(0)} ms`)]
+    })
+    const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)))
+    const line = (cells: string[]) =>
+      cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ')
+    console.log(`Chromium ${browser.version()}; median of ${RUNS} page loads per case, until painted\n`)
+    console.log(line(header))
+    for (const row of rows) console.log(line(row))
+  } finally {
+    await browser.close()
+    await web.close()
+    await backend.close()
+  }
+}

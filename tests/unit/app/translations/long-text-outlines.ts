@@ -1,0 +1,129 @@
+// The outline of the long texts per locale, as the pages rely on it. A catalogue that gets its
+// long texts adds its rows here; where its article follows English's plan, it takes English's
+// outline (changed where its Part says so, for instance without the video places).
+import type { Locale } from 'palvena-app/translations'
+import type { SectionOutline } from './long-text-contract'
+
+type Row = [number: string | null, level: 2 | 3 | 4, images: string, icons: string, video?: number]
+
+const words = (text: string) => (text === '' ? [] : text.split(' '))
+const outline = (rows: Row[]): SectionOutline[] =>
+  rows.map(([number, level, images, icons, video]) => ({
+    level,
+    number,
+    images: words(images),
+    icons: words(icons),
+    ...(video === undefined ? {} : { video }),
+  }))
+
+/** The chapter plan of the English help article: per heading its pictures and icon links in order. */
+export const ENGLISH_HELP: SectionOutline[] = outline([
+  ['1', 2, 'setup_menue', 'sidebar setting world-plus', 1],
+  ['1.1', 3, 'configuration_menue group_btn save_btn', 'sidebar setting tertiary%20cancel arrow-back', 2],
+  ['1.2', 3, 'settings_menue_filled configuration_menue_filled', 'sidebar setting pen trash', 3],
+  ['2', 2, '', '', 4],
+  ['2.1', 3, 'speed_monitoring_controls scheduler_filled', '', 5],
+  ['2.2', 3, 'speed_statistics speed_protocol', 'filter print trash', 6],
+  ['3', 2, '', ''],
+  [
+    '3.1',
+    3,
+    'palvena_start_screen group_btn speed_measure',
+    'sidebar home home setting signal-good signal-medium signal-bad signal-no log-active log windows',
+    7,
+  ],
+  ['3.2', 3, 'palvena_icon worldgif', ''],
+  ['3.3', 3, 'application_desktop palvena_menu_button application_panel application_taskbar', '', 8],
+  [
+    '3.4',
+    3,
+    'palvena_institution_name palvena_username_btn session_name application_selector application_help_btn signout_btn',
+    '',
+  ],
+  ['3.5', 3, 'palvena_menu_button swipe_bar_screen group_btn', 'sidebar setting sidebar', 9],
+  ['3.6', 3, 'signout_btn', ''],
+  ['4', 2, 'help_gestures', ''],
+  ['4.1', 3, '', '', 10],
+  [null, 4, 'display_rotation_list', 'sidebar setting'],
+  [null, 4, '', ''],
+  [null, 4, 'display_zoom_list', 'setting'],
+  ['4.2', 3, 'mouse_precision_toggle', 'gesture-cursorarrow', 11],
+  [null, 4, '', 'gesture-doubleclick gesture-hitbox'],
+  [null, 4, '', 'gesture-scrolling gesture-scrolling-active'],
+  [null, 4, '', 'gesture-rightclick gesture-rightclick-active'],
+  ['4.3', 3, 'keyboard_windows palvena_menu_button settings_virtual_keyboard swipe_bar', '', 13],
+  ['4.4', 3, 'mouse_keyboard_symbol keyboard_mobile', '', 12],
+  [
+    '5',
+    2,
+    'dossimo_btn dossimo_start dossimo_config_btn dossimo_config_screen dossimo_log_btn dossimo_log_screen ' +
+      'palvena_server_icon dossimo_inbox_outbox_server dossimo_local_computer dossimo_inbox_outbox_local ' +
+      'dossimo_upload dossimo_btn dossimo_delete_btn signout_btn',
+    '',
+    14,
+  ],
+  ['6', 2, '', '', 15],
+  [null, 3, 'printing_redirected', ''],
+  [null, 3, 'printing_universal', ''],
+  ['7', 2, '', 'checkmark checkmark cancel cancel', 16],
+  ['8', 2, '', ''],
+  ['8.1', 3, '', ''],
+  ['8.2', 3, 'signout_btn', ''],
+  ['8.3', 3, '', ''],
+  ['8.4', 3, '', ''],
+  [null, 4, '', ''],
+  [null, 4, '', ''],
+])
+
+export interface HelpOutline {
+  sections: SectionOutline[]
+  /** Notes (quotations): how many, and how many of them are led by "Example:" or set in italics. */
+  notes: number
+  examples: number
+  italicNotes: number
+  /** Per table: its rows, each the text-align of its cells. */
+  tables: string[][][]
+}
+
+export interface PrivacyOutline {
+  /** Paragraphs before the first heading. */
+  introduction: number
+  /** The headings' levels in order. */
+  headings: number[]
+  links: number
+}
+
+export interface TermsOutline {
+  chapters: number
+  bulletedLists: number
+  mailtoLinks: number
+}
+
+export interface LongTextOutline {
+  help: HelpOutline
+  privacy: PrivacyOutline
+  terms: TermsOutline
+  /** The size of each text in characters, as the plan gives it (a quarter either way is fine). */
+  sizes: Record<'content.palvena_help' | 'content.privacy' | 'content.terms', number>
+}
+
+const QUALITY_TABLE = [['center', 'left'], ...Array(4).fill(['center', 'left'])]
+const DEVICES_TABLE = [['left', 'left', 'center'], ...Array(4).fill(['left', 'left', 'center'])]
+
+export const ENGLISH: LongTextOutline = {
+  help: {
+    sections: ENGLISH_HELP,
+    notes: 19,
+    examples: 1,
+    italicNotes: 1,
+    tables: [QUALITY_TABLE, DEVICES_TABLE],
+  },
+  privacy: { introduction: 5, headings: [2, 3, 3, 3, 3, 3, 3, 3, 2], links: 4 },
+  terms: { chapters: 11, bulletedLists: 2, mailtoLinks: 1 },
+  sizes: { 'content.palvena_help': 39_300, 'content.privacy': 6_600, 'content.terms': 8_700 },
+}
+
+/** The outline of each catalogue that holds its long texts. */
+export const OUTLINES: Partial<Record<Locale, LongTextOutline>> = {
+  en: ENGLISH,
+}
