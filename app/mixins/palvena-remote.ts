@@ -12,7 +12,7 @@ import type Palvena from '../models/palvena'
 import { termsAccepted } from './terms-accepted'
 import { validate } from '../validations'
 import { openSessionWithEntry } from '../routes/palvena'
-import { hide, show } from '../utils/modal'
+import { BUSY_OVERLAY_ID, hide, show } from '../utils/modal'
 import { later } from '../utils/run-loop'
 import { fetchWithTimeout } from '../utils/fetch-json'
 import { isHttpAddress } from '../utils/protocol'
@@ -29,7 +29,6 @@ export const LAUNCH_FAILED_ALERT = 'An error occured, please try again!'
 export const CLIENT_ERROR_MODAL = 'remote-app-client-error-modal'
 export const CLIENT_INSTALLATION_ERROR_MODAL = 'remote-app-client-installation-error-modal'
 export const LAUNCH_ERROR_MODAL = 'launch-error-modal'
-export const LOADING_INDICATOR = 'loading-indicator'
 
 /** The checks after an installation was started run for iterations 0 to this one. */
 export const LAST_INSTALLATION_CHECK = 10
@@ -196,14 +195,14 @@ export function createPalvenaRemote(owner: Owner) {
         show(credentialDialogId(id))
         return
       }
-      show(LOADING_INDICATOR)
+      show(BUSY_OVERLAY_ID)
       let valid: boolean
       try {
         entry.debounceDelay = 0
         entry.validatePassword = true
         valid = (await validate(entry, { excludes: LAUNCH_EXCLUDES })).isValid
       } finally {
-        hide(LOADING_INDICATOR)
+        hide(BUSY_OVERLAY_ID)
       }
       if (valid) void remote.launchRemoteApp(entry)
       else show(LAUNCH_ERROR_MODAL)
@@ -218,7 +217,7 @@ export function createPalvenaRemote(owner: Owner) {
       if (!entry.remoteApp || !platform.isHostApp) return
       if (await checkClient()) return
       bindClientDialogApproval(() => {
-        show(LOADING_INDICATOR)
+        show(BUSY_OVERLAY_ID)
         hostEvents.send(HostEvent.RemoteDesktopClientInstall)
         remote
           .waitForRemoteAppInstallation()
@@ -226,7 +225,7 @@ export function createPalvenaRemote(owner: Owner) {
             () => void remote.launchRemoteApp(entry),
             () => show(CLIENT_INSTALLATION_ERROR_MODAL),
           )
-          .finally(() => hide(LOADING_INDICATOR))
+          .finally(() => hide(BUSY_OVERLAY_ID))
       })
       show(CLIENT_ERROR_MODAL)
       return new Promise<void>(() => {

@@ -6,7 +6,7 @@ import { markRaw } from 'vue'
 import { getOwner } from '../owner'
 import { defineAttributes, Model, type Attributes, type RecordStore } from './model'
 import { getDecrypted, setEncrypted, type CryptoAttrHost } from '../mixins/crypto-attr'
-import { addProtocol, isHttpAddress, removeProtocol } from '../utils/protocol'
+import { addProtocol, isHttpAddress, removeProtocol, SESSION_PAGE_PATH } from '../utils/protocol'
 import splitUsername from '../utils/split-username'
 import { isBlank, isPlainObject } from '../utils/blank'
 import { fetchJson } from '../utils/fetch-json'
@@ -21,8 +21,6 @@ export const CLUSTER_DEFINITION_TIMEOUT = 5000
 export const LOAD_QUERY_TIMEOUT = 5000
 /** Time-out of the request for `app-config.json`. */
 export const REMOTE_CONFIG_TIMEOUT = 10000
-
-export const SESSION_PAGE_PATH = 'software/html5.html'
 
 export const NO_CLUSTER_URLS = 'no cluster urls available'
 export const NO_CLUSTER_RESPONSE = 'no cluster response'
