@@ -25,6 +25,7 @@ test.describe('the monitoring information', () => {
     await toggle.click()
     await expect(dialog).toBeVisible()
     await expect(dialog.locator('.header')).toHaveText('Information')
+    await expect(dialog.locator('.ui.modal')).toHaveClass(/\bsmall\b/)
     // The catalogue's markup is rendered, not shown as text.
     await expect(dialog.locator('.content p')).toContainText('up to 50 MB of data')
     await dialog.locator('.approve').click()

@@ -136,6 +136,7 @@ describe('the measurement log', () => {
     await w.find('.js-delete-speed-tests').trigger('click')
     const dialog = document.getElementById('speed-tests-delete-confirm-modal')!
     expect(dialog.style.display).not.toBe('none')
+    expect(dialog.querySelector('.ui.modal')!.classList).toContain('small')
     expect(dialog.querySelector('.delete-question')!.textContent).toBe(
       'Delete statistics data of Lab <img src=x>?',
     )
