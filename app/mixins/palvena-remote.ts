@@ -19,14 +19,13 @@ import { isHttpAddress } from '../utils/protocol'
 import { isBlank } from '../utils/blank'
 import splitUsername from '../utils/split-username'
 import { handOver, remoteAppsAddress } from '../utils/remote-apps'
-import { HostEvent } from '../../shared/host-contract'
+import { CLIENT_ERROR_MODAL } from '../services/remote-app-client'
 
 export const LAUNCH_PATH = 'cgi-bin/hb.exe'
 /** The launch request waits this long for its answer, then counts as failed. */
 export const LAUNCH_TIMEOUT = 30_000
 export const LAUNCH_FAILED_ALERT = 'An error occured, please try again!'
 
-export const CLIENT_ERROR_MODAL = 'remote-app-client-error-modal'
 export const CLIENT_INSTALLATION_ERROR_MODAL = 'remote-app-client-installation-error-modal'
 export const LAUNCH_ERROR_MODAL = 'launch-error-modal'
 
@@ -123,59 +122,15 @@ async function sendLaunchRequest(address: string): Promise<boolean> {
   }
 }
 
-// The approval of the client dialog belongs to the latest launch that found the client missing,
-// whichever carrier started it. One delegated listener serves all: it survives re-renders of the
-// dialog, and the dialog's own button handler closes the dialog before it.
-let clientDialogApproval: (() => void) | null = null
-let approvalDelegated = false
-
-function onDocumentClick(event: MouseEvent): void {
-  const target = event.target instanceof Element ? event.target : null
-  const button = target?.closest(`#${CLIENT_ERROR_MODAL} .actions .approve`)
-  if (!button || button.classList.contains('disabled') || button.hasAttribute('disabled')) return
-  const approval = clientDialogApproval
-  clientDialogApproval = null
-  approval?.()
-}
-
-function bindClientDialogApproval(approval: () => void): void {
-  clientDialogApproval = approval
-  if (approvalDelegated) return
-  document.addEventListener('click', onDocumentClick)
-  approvalDelegated = true
-}
-
-/** Forgets the approval binding and its listener (tests only). */
-export function resetClientDialogForTesting(): void {
-  clientDialogApproval = null
-  if (approvalDelegated) document.removeEventListener('click', onDocumentClick)
-  approvalDelegated = false
-}
-
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => later(resolve, ms))
 }
 
 export function createPalvenaRemote(owner: Owner) {
   const platform = owner.lookup('service:platform')
-  const hostEvents = owner.lookup('service:host-events')
+  const client = owner.lookup('service:remote-app-client')
   /** The entry that waits for credentials before its launch. */
   const remoteApp: ShallowRef<Palvena | null> = shallowRef(null)
-
-  /**
-   * Asks the host whether the client program is installed. The answer comes through a one-time
-   * listener registered right before the check; the host answers every check exactly once.
-   */
-  function checkClient(): Promise<boolean> {
-    return new Promise((resolve) => {
-      const listening = hostEvents.once(HostEvent.RemoteDesktopClientInstalled, (_event, payload) =>
-        resolve(payload === true),
-      )
-      // Without the host's channel there is nobody to ask.
-      if (listening) hostEvents.send(HostEvent.RemoteDesktopClientCheck)
-      else resolve(true)
-    })
-  }
 
   const remote = {
     remoteApp,
@@ -215,10 +170,10 @@ export function createPalvenaRemote(owner: Owner) {
      */
     async ensureInstalledRemoteAppClient(entry: Palvena): Promise<void> {
       if (!entry.remoteApp || !platform.isHostApp) return
-      if (await checkClient()) return
-      bindClientDialogApproval(() => {
+      if (await client.isInstalled()) return
+      client.bindApproval(() => {
         show(BUSY_OVERLAY_ID)
-        hostEvents.send(HostEvent.RemoteDesktopClientInstall)
+        client.install()
         remote
           .waitForRemoteAppInstallation()
           .then(
@@ -242,7 +197,7 @@ export function createPalvenaRemote(owner: Owner) {
       if (iteration > LAST_INSTALLATION_CHECK) {
         return Promise.reject(new Error('The Windows client program was not found after its installation'))
       }
-      return checkClient().then((installed) => {
+      return client.isInstalled().then((installed) => {
         if (installed) return iteration === 0 ? undefined : delay(INSTALLATION_SETTLE_DELAY)
         return delay(INSTALLATION_RETRY_DELAY).then(() => remote.waitForRemoteAppInstallation(iteration + 1))
       })

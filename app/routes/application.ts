@@ -5,19 +5,15 @@ import type Palvena from '../models/palvena'
 import { defineRoute } from './route'
 import readConfig from '../config-reader'
 import { lookupPath } from '../services/config'
-import type PlatformService from '../services/platform'
 import { getLanguage, rtlStylesheets } from '../mixins/rtl-stylesheets'
 import { isBlank, isPlainObject } from '../utils/blank'
 import { uuid } from '../utils/uuid'
 import { queryParam } from '../utils/query-param'
 import { bodyClasses } from '../utils/body-classes'
-import { phoneShell } from '../utils/phone-shell'
-import { later, next } from '../utils/run-loop'
+import { next } from '../utils/run-loop'
 import { registerIframeMessageHandler } from '../utils/window-messages'
 import { installScrollToDialogGuard } from '../utils/scroll-to-dialog'
 import { HostEvent } from '../../shared/host-contract'
-
-export const SPLASH_RETRY_MS = 300
 
 /** Display time of the banner that announces a downloaded update. */
 export const UPDATE_BANNER_TIMEOUT = 30000
@@ -70,29 +66,6 @@ export function initHostAutoUpdate(owner: Owner): void {
   })
 }
 
-/** Orientation lock and, on Android, full-screen mode, once the phone shell is ready. */
-function initPhoneShell(owner: Owner, platform: PlatformService): void {
-  const shell = phoneShell()
-  if (!platform.isHybrid || !shell) return
-  const settings = owner.lookup('service:settings')
-  const isAndroid = platform.isAndroid
-  shell.onReady(() => {
-    const orientation = settings.orientation
-    if (orientation === 'portrait' || orientation === 'landscape') shell.orientation.lock(orientation)
-    else shell.orientation.unlock()
-    if (!isAndroid) return
-    shell.fullScreen.immersive()
-    shell.keyboard.onWillShow(() => {
-      const sessionVisible = [...document.querySelectorAll<HTMLElement>('.js-palvena-iframe')].some(
-        (frame) => frame.offsetParent !== null || frame.getClientRects().length > 0,
-      )
-      // Let the page scroll above the keyboard, unless a session frame takes the screen.
-      if (!sessionVisible) shell.fullScreen.showSystemUI()
-    })
-    shell.keyboard.onDidHide(() => shell.fullScreen.immersive())
-  })
-}
-
 export const CENTRAL_SPEED_TEST_NAME = 'Speedtest TAMRISK Data Center'
 export const CENTRAL_SPEED_TEST_ICON = 'palvena logo inverse'
 
@@ -115,24 +88,6 @@ export function ensureCentralSpeedTestEntry(owner: Owner, palvenas: readonly Pal
   return entry
 }
 
-const state = { splashHidden: false, waitingForShell: false, showSent: false }
-
-/** Hides the phone shell's splash screen once the shell is ready, retrying until it is hidden. */
-function hideSplash(isHybrid: boolean): void {
-  const shell = phoneShell()
-  if (!isHybrid || !shell || state.splashHidden) return
-  if (!state.waitingForShell) {
-    state.waitingForShell = true
-    shell.onReady(() => {
-      state.waitingForShell = false
-      if (state.splashHidden) return
-      shell.splash.hide()
-      state.splashHidden = true
-    })
-  }
-  later(() => hideSplash(isHybrid), SPLASH_RETRY_MS)
-}
-
 export default defineRoute({
   init({ owner }) {
     const platform = owner.lookup('service:platform')
@@ -146,7 +101,7 @@ export default defineRoute({
     owner.lookup('service:config').cleanIndividualConfig()
     owner.lookup('service:unload-handler').enable()
     owner.lookup('service:document-title').reset()
-    initPhoneShell(owner, platform)
+    owner.lookup('service:phone-shell-setup').setUp()
   },
 
   model({ owner }) {
@@ -154,12 +109,9 @@ export default defineRoute({
   },
 
   afterModel(palvenas, { owner }) {
-    const isHybrid = owner.lookup('service:platform').isHybrid
     next(() => {
-      hideSplash(isHybrid)
-      if (state.showSent) return
-      state.showSent = true
-      owner.lookup('service:host-events').send(HostEvent.Show)
+      owner.lookup('service:phone-shell-setup').hideSplash()
+      owner.lookup('service:host-events').showWindow()
     })
     registerIframeMessageHandler(owner)
     // Creating it opens its connection; a refused address only logs a warning, so start-up goes on.

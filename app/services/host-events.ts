@@ -2,12 +2,13 @@
 // typed by the contract that the host and its preload share. Outside the desktop edition there is
 // no bridge, and every operation does nothing.
 import type { Owner } from '../owner'
-import type {
-  HostToPageEvent,
-  HostToPagePayloads,
-  PageToHostEvent,
-  PageToHostPayloads,
-  PayloadArgs,
+import {
+  HostEvent,
+  type HostToPageEvent,
+  type HostToPagePayloads,
+  type PageToHostEvent,
+  type PageToHostPayloads,
+  type PayloadArgs,
 } from '../../shared/host-contract'
 import { hostBridge, type HostHandler } from '../utils/host-bridge'
 
@@ -19,6 +20,7 @@ export type HostEventHandler<N extends HostToPageEvent> = (
 
 export default class HostEventsService {
   private readonly handlers = new Map<HostToPageEvent, HostHandler[]>()
+  private windowShown = false
 
   constructor(_owner: Owner) {}
 
@@ -30,6 +32,13 @@ export default class HostEventsService {
     const [value] = payload as unknown[]
     if (value === undefined) channel.send(name)
     else channel.send(name, value)
+  }
+
+  /** Asks the host, once per run, to show its window, which stays hidden until the page is drawn. */
+  showWindow(): void {
+    if (this.windowShown) return
+    this.windowShown = true
+    this.send(HostEvent.Show)
   }
 
   /** Calls `handler(event, payload)` for every later event of that name from the host. */

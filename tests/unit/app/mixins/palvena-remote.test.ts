@@ -14,7 +14,6 @@ import {
   launchQuery,
   LAUNCH_FAILED_ALERT,
   LAUNCH_TIMEOUT,
-  resetClientDialogForTesting,
   type PalvenaRemote,
 } from 'palvena-app/mixins/palvena-remote'
 import { setupOwner } from '../setup-owner'
@@ -206,7 +205,6 @@ afterEach(() => {
   wrapper = undefined
   document.body.innerHTML = ''
   delete window.hostBridge
-  resetClientDialogForTesting()
   vi.useRealTimers()
 })
 

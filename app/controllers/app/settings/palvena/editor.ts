@@ -31,37 +31,6 @@ export const DELETE_FAILED = 'The Palvena could not be deleted.'
 /** How a save procedure ended. */
 export type SaveOutcome = 'nothing' | 'saved' | 'invalid' | 'failed'
 
-const forgotten = new WeakMap<Owner, Set<string>>()
-
-/** Marks an entry as dropped (a new entry never saved) or deleted in this run. */
-function forget(owner: Owner, palvena: Palvena): void {
-  if (!palvena.isDeleted) return
-  let ids = forgotten.get(owner)
-  if (!ids) forgotten.set(owner, (ids = new Set()))
-  ids.add(palvena.id)
-}
-
-/** Whether this run dropped or deleted the entry with that id. */
-export function wasForgotten(owner: Owner, id: string): boolean {
-  return forgotten.get(owner)?.has(id) ?? false
-}
-
-interface PalvenaTabs {
-  isActive(palvena: Palvena): boolean
-}
-
-/** The open-sessions service, where the application has one. */
-function palvenaTabs(owner: Owner): PalvenaTabs | undefined {
-  try {
-    const service = (owner.lookup as (name: string) => unknown)('service:palvena-tabs')
-    return typeof (service as PalvenaTabs | undefined)?.isActive === 'function'
-      ? (service as PalvenaTabs)
-      : undefined
-  } catch {
-    return undefined
-  }
-}
-
 export class PalvenaEditorController {
   /** True once a save was attempted: the form shows its messages for untouched fields too. */
   didValidate = false
@@ -111,7 +80,7 @@ export class PalvenaEditorController {
     return (
       this.screen === 'edit' &&
       entry !== undefined &&
-      (palvenaTabs(this.context.owner)?.isActive(entry) ?? false)
+      this.context.owner.lookup('service:palvena-tabs').isActive(entry)
     )
   }
 
@@ -195,7 +164,7 @@ export class PalvenaEditorController {
     if (palvena.isDeleted) return
     if (!this.pending.has(palvena.id) && countedChanges(palvena, this.screen).length === 0) {
       palvena.rollbackAttributes()
-      forget(this.context.owner, palvena)
+      this.context.owner.lookup('service:store').forget(palvena)
       this.didValidate = false
       return
     }
@@ -230,7 +199,7 @@ export class PalvenaEditorController {
   /** The discard dialog's approve: the changes go, and the held navigation goes on. */
   discard(palvena: Palvena): void {
     palvena.rollbackAttributes()
-    forget(this.context.owner, palvena)
+    this.context.owner.lookup('service:store').forget(palvena)
     this.didValidate = false
     hide(DISCARD_DIALOG_ID)
     this.retryTransition()
@@ -257,7 +226,7 @@ export class PalvenaEditorController {
       return
     }
     this.deletePalvena = undefined
-    forget(this.context.owner, palvena)
+    this.context.owner.lookup('service:store').forget(palvena)
     this.context.owner
       .lookup('service:flash')
       .success({ messageKey: 'flash.messages.palvena_deleted', messageOptions: { name } })
