@@ -116,10 +116,16 @@ export default defineRoute({
     registerIframeMessageHandler(owner)
     // Creating it opens its connection; a refused address only logs a warning, so start-up goes on.
     owner.lookup('service:online-check')
-    ensureCentralSpeedTestEntry(owner, palvenas as Palvena[])
+    ensureCentralSpeedTestEntry(owner, palvenas)
     // The speed test gets the live list, so entries added or deleted later show in its queue; it
     // starts testing on the next turn.
-    owner.lookup('service:speed-test').setPalvenas(palvenas as Palvena[])
-    owner.lookup('service:remote-desktop-version-check').check(palvenas as Palvena[])
+    owner.lookup('service:speed-test').setPalvenas(palvenas)
+    owner.lookup('service:remote-desktop-version-check').check(palvenas)
   },
 })
+
+declare module './route' {
+  interface RouteModels {
+    application: Palvena[]
+  }
+}

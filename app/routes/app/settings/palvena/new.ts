@@ -18,11 +18,11 @@ export default defineRoute({
     return { palvena, palvenas }
   },
   afterModel(model, { owner }) {
-    const { palvena, palvenas } = model as EditorModel
+    const { palvena, palvenas } = model
     newController(owner).enter(palvena, palvenas)
   },
   willTransition(transition, { owner, model }) {
-    const palvena = (model as EditorModel | undefined)?.palvena
+    const palvena = model?.palvena
     if (palvena) newController(owner).leaving(transition, palvena)
   },
   deactivate({ owner }) {
