@@ -6,7 +6,7 @@
 import { watch } from 'vue'
 import type { Owner } from '../owner'
 import type { Viewport } from '../mixins/platform'
-import { isPlainObject } from '../utils/blank'
+import { isPlainObject } from '../utils/plain-object'
 import { later, next, type Timer } from '../utils/run-loop'
 import { phoneShell } from '../utils/phone-shell'
 import { SIDEBAR_ID, SIDEBAR_TOGGLE_ID } from '../utils/sidebar'

@@ -7,7 +7,7 @@ import readConfig from '../config-reader'
 import { lookupPath } from './config'
 import type PlatformService from './platform'
 import { cancel, later, type Timer } from '../utils/run-loop'
-import { isPlainObject } from '../utils/blank'
+import { isPlainObject } from '../utils/plain-object'
 
 /** What the service needs of a WebSocket; the browser's class, or a fake in unit tests. */
 export interface SocketLike {

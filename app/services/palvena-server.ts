@@ -7,7 +7,7 @@ import type { Owner } from '../owner'
 import type Palvena from '../models/palvena'
 import type { RemoteConfig, UrlVerdict } from '../models/palvena'
 import { addProtocol, isHttpAddress } from '../utils/protocol'
-import { isPlainObject } from '../utils/blank'
+import { isPlainObject } from '../utils/plain-object'
 import { fetchJson } from '../utils/fetch-json'
 import { nativeHttp } from '../utils/phone-shell'
 

@@ -64,7 +64,7 @@ export function isShown(element: HTMLElement): boolean {
 
 /**
  * The kit's own show path: shows the dialog with this id and puts its box into the showing state,
- * which makes it an active dialog. No screen opens a dialog this way today.
+ * which makes it an active dialog for the screen-change and scroll-to-dialog guards.
  */
 export function showActive(id: string | null | undefined): void {
   const element = byId(id)
