@@ -31,6 +31,10 @@ export const DELETE_FAILED = 'The Palvena could not be deleted.'
 /** How a save procedure ended. */
 export type SaveOutcome = 'nothing' | 'saved' | 'invalid' | 'failed'
 
+/** The fields of the entry that the form's own controls write. */
+export type EditedField =
+  'icon' | 'name' | 'passwordEncrypted' | 'remoteApp' | 'speedTestOnStart' | 'speedMonitoring' | 'schedule'
+
 export class PalvenaEditorController {
   /** True once a save was attempted: the form shows its messages for untouched fields too. */
   didValidate = false
@@ -89,6 +93,16 @@ export class PalvenaEditorController {
     this.entries = palvenas.map((entry) => ({ group: entry.group }))
     this.shownEntry = palvena
     if (this.screen === 'edit') this.observeRemoteApp(palvena)
+  }
+
+  /** Writes one field of the shown entry for a control of the form; saving is the screen's task. */
+  edit<K extends EditedField>(palvena: Palvena, name: K, value: Palvena[K]): void {
+    palvena[name] = value
+  }
+
+  /** Opens or closes the measurement statistics below the form. */
+  toggleStatistics(): void {
+    this.showStatistics = !this.showStatistics
   }
 
   /** Called when the screen has been left. */
