@@ -11,6 +11,24 @@ export function setupOwner(config: Record<string, unknown> = testConfig()) {
   return { owner, settings, store: owner.lookup('service:store') }
 }
 
+/** The stored attributes of a `palvena` record, in the order storage keeps them. */
+export const STORED_PALVENA_ATTRIBUTES = [
+  'icon',
+  'group',
+  'name',
+  'url',
+  'username',
+  'passwordEncrypted',
+  'remoteApp',
+  'speedTestOnStart',
+  'speedMonitoring',
+  'scheduleJSON',
+  'debounceDelay',
+  'clusterUrls',
+  'clusterUrlBalanced',
+  'isTamriskSpeedTest',
+]
+
 /** The stored JSON of a record, as local storage holds it. */
 export function storedRecord(modelName: string, id: string): Record<string, unknown> | null {
   return JSON.parse(window.localStorage.getItem(`palvena-app:${modelName}:${id}`) ?? 'null')

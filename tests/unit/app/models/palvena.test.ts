@@ -1,24 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import Palvena, { parseSchedule } from 'palvena-app/models/palvena'
 import { encryptText } from 'palvena-app/mixins/crypto-attr'
-import { setupOwner, TEST_KEY } from '../setup-owner'
-
-const ATTRIBUTES = [
-  'icon',
-  'group',
-  'name',
-  'url',
-  'username',
-  'passwordEncrypted',
-  'remoteApp',
-  'speedTestOnStart',
-  'speedMonitoring',
-  'scheduleJSON',
-  'debounceDelay',
-  'clusterUrls',
-  'clusterUrlBalanced',
-  'isTamriskSpeedTest',
-]
+import { setupOwner, STORED_PALVENA_ATTRIBUTES, TEST_KEY } from '../setup-owner'
 
 let env: ReturnType<typeof setupOwner>
 
@@ -46,7 +29,7 @@ describe('shape of the record', () => {
       passwordModal: 'modal-secret',
     })
     const raw = window.localStorage.getItem(`palvena-app:palvena:${record.id}`) as string
-    expect(Object.keys(JSON.parse(raw))).toEqual(ATTRIBUTES)
+    expect(Object.keys(JSON.parse(raw))).toEqual(STORED_PALVENA_ATTRIBUTES)
     expect(JSON.parse(raw)).toMatchObject({
       icon: 'pharmaceutics',
       group: null,
