@@ -128,11 +128,6 @@ export default class SpeedTestService {
     return typeof base === 'number' ? base : 0
   }
 
-  /** The address without its scheme. */
-  getHostKey(host: string): string {
-    return hostKeyOf(host)
-  }
-
   getQueueItemByHost(target: ItemTarget): QueueItem | undefined {
     const key = typeof target === 'string' ? target : target.hostKey
     return this.queue.find((item) => item.hostKey === key)
