@@ -1,8 +1,8 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
-import { configMetaPlugin, packagedMediaPlugin } from './config/vite-plugin'
-import { stylesheetsPlugin, STYLESHEET_NAMES } from './config/stylesheets-plugin'
+import { configMetaPlugin, packagedMediaPlugin } from './config/vite-plugin.ts'
+import { stylesheetsPlugin, STYLESHEET_NAMES } from './config/stylesheets-plugin.ts'
 
 const appDir = fileURLToPath(new URL('./app', import.meta.url))
 

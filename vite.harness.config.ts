@@ -5,7 +5,7 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
-import { configMetaPlugin } from './config/vite-plugin'
+import { configMetaPlugin } from './config/vite-plugin.ts'
 
 export default defineConfig({
   root: fileURLToPath(new URL('./tests/harness', import.meta.url)),

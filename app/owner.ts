@@ -20,6 +20,7 @@ interface Destroyable {
 export class Owner {
   private readonly instances = new Map<string, unknown>()
   private readonly factories = new Map<string, Factory>()
+  private readonly lifetime = new AbortController()
   private destroyed = false
 
   constructor(private readonly resolver: Resolver = () => undefined) {}
@@ -47,10 +48,20 @@ export class Owner {
     return this.instances.has(name)
   }
 
+  /** Aborted when the owner is destroyed: requests made on its behalf end with it. */
+  get signal(): AbortSignal {
+    return this.lifetime.signal
+  }
+
+  get isDestroyed(): boolean {
+    return this.destroyed
+  }
+
   /** Tears every created instance down, newest first. */
   destroy(): void {
     if (this.destroyed) return
     this.destroyed = true
+    this.lifetime.abort()
     for (const instance of [...this.instances.values()].reverse()) (instance as Destroyable).willDestroy?.()
     this.instances.clear()
   }

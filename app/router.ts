@@ -4,10 +4,12 @@
 import {
   createRouter,
   createWebHashHistory,
+  createWebHistory,
   RouterView,
   type RouteLocationNormalized,
   type RouteRecordRaw,
   type Router,
+  type RouterHistory,
 } from 'vue-router'
 import { defineComponent, h, type Component } from 'vue'
 import type { Owner } from './owner'
@@ -164,13 +166,30 @@ function queryOf(location: RouteLocationNormalized): RouteQuery {
   return query
 }
 
+/**
+ * The way the path is kept in the page address, from the settings `locationType` and `rootURL`:
+ * "hash" after "#" (the page's own address stays as it is, also a local file address), "history"
+ * as the browser's history under `rootURL`. Anything else keeps the path after "#".
+ */
+export function routerHistory(locationType: unknown, rootURL: unknown): RouterHistory {
+  if (locationType === 'history') return createWebHistory(typeof rootURL === 'string' ? rootURL : undefined)
+  if (locationType !== 'hash') {
+    console.warn(`Unknown locationType "${String(locationType)}": the screen path is kept after "#"`)
+  }
+  return createWebHashHistory()
+}
+
 export function createAppRouter(owner: Owner, screenMap: Screen[] = screens): Router {
   const routerService = owner.lookup('service:router')
   // Every change of screen starts at the top (routes/guards.ts); the browser's own restoring of
   // scroll positions would undo that when an aborted change steps the history back.
   if ('scrollRestoration' in window.history) window.history.scrollRestoration = 'manual'
+  const config = owner.lookup('service:config')
   const router = createRouter({
-    history: createWebHashHistory(),
+    history: routerHistory(
+      config.load('locationType', { scope: 'base' }),
+      config.load('rootURL', { scope: 'base' }),
+    ),
     routes: [...toRecords(screenMap, owner), notFound],
   })
   const initialised = new Set<string>()

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process'
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import type { Plugin } from 'vite'
-import { buildConfig, encodeConfig, type Environment } from './environment'
+import { buildConfig, encodeConfig, type Environment } from './environment.ts'
 
 const META = /<meta name="palvena-app\/config\/environment" content="[^"]*" \/>/
 

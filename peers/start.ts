@@ -36,20 +36,41 @@ function buildIfNeeded(): void {
   )
 }
 
+/** Starts one server on its fixed port; a port that is taken ends the start with a plain word. */
+async function onPort<T>(port: number, what: string, start: () => Promise<T>): Promise<T> {
+  try {
+    return await start()
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error
+    console.error(
+      `Port ${port} (${what}) is taken, often by an earlier "npm start" that still runs. Stop that ` +
+        `program (Ctrl+C in its terminal; "ss -ltnp 'sport = :${port}'" names it), then start again.`,
+    )
+    process.exit(1)
+  }
+}
+
 buildIfNeeded()
-const palvena = await startPalvenaServer({ port: DEV_PORTS.palvena, rate: 4 * 1024 * 1024 })
-const backend = await startBackend({ port: DEV_PORTS.backend })
+const palvena = await onPort(DEV_PORTS.palvena, 'the demo Palvena server', () =>
+  startPalvenaServer({ port: DEV_PORTS.palvena, rate: 4 * 1024 * 1024 }),
+)
+const backend = await onPort(DEV_PORTS.backend, "the maker's backend", () =>
+  startBackend({ port: DEV_PORTS.backend }),
+)
 // The try-out's own access code of the hidden configuration panel (a deployment sets its own).
 const panelCode = process.env.PALVENA_INDIVIDUAL_CONFIG_PASSWORD || 'try-out-panel'
-const web = await startStaticServer({
-  port: DEV_PORTS.web,
-  config: { ...buildConfig('development'), individualConfigPassword: panelCode },
-})
+const web = await onPort(DEV_PORTS.web, 'the web edition', () =>
+  startStaticServer({
+    port: DEV_PORTS.web,
+    config: { ...buildConfig('development'), individualConfigPassword: panelCode },
+  }),
+)
 
 console.log(`Palvena client (web edition):  http://localhost:${web.port}/`)
 console.log(`Demo Palvena server:           ${palvena.url}`)
 console.log(`Maker's backend:               ${backend.url}`)
 console.log(`Configuration panel code:      ${panelCode}`)
+console.log('Press Ctrl+C to stop.')
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {

@@ -30,6 +30,7 @@ import signalGood from '../images/icons/signal-good.svg?raw'
 import signalMedium from '../images/icons/signal-medium.svg?raw'
 import signalBad from '../images/icons/signal-bad.svg?raw'
 import signalNo from '../images/icons/signal-no.svg?raw'
+import type { Quality } from '../utils/speed-test/queue-item'
 
 /** The pictures an entry can have, in the order in which the icon chooser lists them. */
 export const ENTRY_ICON_NAMES = [
@@ -168,6 +169,25 @@ const ENTRY_PICTURES: Record<EntryIconName, Picture> = {
   'world grid': kit('globe'),
 }
 
+/** The signal picture of each quality class. */
+const SIGNALS: Record<Quality, Picture> = {
+  good: svg(signalGood),
+  medium: svg(signalMedium),
+  bad: svg(signalBad),
+  no: svg(signalNo),
+}
+
+/**
+ * The signal pictures by both names they go by: "<quality> signal" on the start tiles and
+ * "signal <quality>" on the quality banners. The kit's own "signal" icon always shows four bars.
+ */
+const SIGNAL_PICTURES: Record<string, Picture> = Object.fromEntries(
+  Object.entries(SIGNALS).flatMap(([quality, picture]) => [
+    [`${quality} signal`, picture],
+    [`signal ${quality}`, picture],
+  ]),
+)
+
 /** The pictures that the application's own controls name. */
 const APP_PICTURES: Record<string, Picture> = {
   grouping: kit('layer group'),
@@ -186,10 +206,6 @@ const APP_PICTURES: Record<string, Picture> = {
   log: kit('list alternate outline'),
   'active log': kit('list alternate'),
   'inactive log': kit('list'),
-  'good signal': svg(signalGood),
-  'medium signal': svg(signalMedium),
-  'bad signal': svg(signalBad),
-  'no signal': svg(signalNo),
   audio: kit('volume up'),
   pen: kit('pencil alternate'),
   'world plus': corner('world', 'plus'),
@@ -199,7 +215,11 @@ const APP_PICTURES: Record<string, Picture> = {
 }
 
 /** Every named picture; the entries' names first. */
-export const PICTURES: Readonly<Record<string, Picture>> = { ...ENTRY_PICTURES, ...APP_PICTURES }
+export const PICTURES: Readonly<Record<string, Picture>> = {
+  ...ENTRY_PICTURES,
+  ...APP_PICTURES,
+  ...SIGNAL_PICTURES,
+}
 
 const KIT_WORDS = /^[a-z][a-z0-9]*( [a-z0-9]+)*$/
 

@@ -111,6 +111,8 @@ export default defineRoute({
 
   afterModel(palvenas, { owner }) {
     next(() => {
+      // The application may have been torn down within the turn (a test's owner, for one).
+      if (owner.isDestroyed) return
       owner.lookup('service:phone-shell-setup').hideSplash()
       owner.lookup('service:host-events').showWindow()
     })

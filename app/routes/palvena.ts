@@ -1,9 +1,10 @@
 // The session screen `palvena` (path /palvena/:id): opens an entry's session inside the window. In
 // order: the terms gate; then, under the loading template, the entry, its cluster data, its
-// validation against the server and the immediate speed test of a server whose last test failed;
-// then the entry becomes the current tab, and active once its credentials are there, and the
-// window title names it. A failure ends on the start screen with `launch-error-modal`. Leaving the
-// screen hides the session frames and clears the current tab, unless an active dialog stays.
+// validation against the server (the address is asked again every time) and the immediate speed
+// test of a server whose last test failed; then the entry becomes the current tab, and active once
+// its credentials are there, and the window title names it. A failure ends on the start screen
+// with `launch-error-modal`. Leaving the screen hides the session frames and clears the current
+// tab, unless an active dialog stays.
 import { h, render } from 'vue'
 import type { Owner } from '../owner'
 import type Palvena from '../models/palvena'
@@ -75,7 +76,9 @@ export async function loadSessionEntry(owner: Owner, id: string): Promise<Palven
 
   entry.debounceDelay = 0
   entry.validatePassword = true
-  if (entry.urlVerdict === 'invalid') forceUrlRevalidation(entry)
+  // Always asked again: a server that stopped answering since its last check would otherwise get
+  // a frame showing the browser's error page, and the user would never be told.
+  forceUrlRevalidation(entry)
   const result = await validate(entry, { excludes: LAUNCH_EXCLUDES })
   if (!result.isValid) throw new LaunchError(`The entry ${id} did not pass its validation`)
   triggerSpeedTest(owner, entry)

@@ -6,6 +6,7 @@ import type { Model, ModelClass, ModelName, ModelRegistry, RecordStore } from '.
 import { adapterClasses, modelClasses } from '../models/registry'
 import { generateId, type Adapter } from '../adapters/adapter'
 import { LocalStorageAdapter } from '../adapters/local-storage'
+import { destroyValidations } from '../validations/engine'
 
 interface TypeState {
   model: ModelClass
@@ -227,6 +228,13 @@ export class Store implements RecordStore {
     const state = this.state(record.modelName)
     this.removeFromLive(state, record)
     state.records.delete(record.id)
+  }
+
+  /** The owner is going: the checks still running for its records end without a word. */
+  willDestroy(): void {
+    for (const state of this.types.values()) {
+      for (const record of state.records.values()) destroyValidations(record)
+    }
   }
 }
 

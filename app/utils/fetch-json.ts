@@ -9,6 +9,8 @@ export interface FetchOptions {
   timeout: number
   cache?: RequestCache
   credentials?: RequestCredentials
+  /** Ends the request early (its owner has gone); the request then rejects with an AbortError. */
+  signal?: AbortSignal
 }
 
 export class RequestTimeoutError extends Error {
@@ -37,12 +39,13 @@ export async function fetchWithTimeout<T>(
     timedOut = true
     controller.abort()
   }, options.timeout)
+  const signal = options.signal ? AbortSignal.any([controller.signal, options.signal]) : controller.signal
   try {
     const response = await fetch(url, {
       method: options.method ?? 'GET',
       cache: options.cache,
       credentials: options.credentials,
-      signal: controller.signal,
+      signal,
     })
     return await read(response)
   } catch (error) {

@@ -183,18 +183,24 @@ class FieldState {
         result = true
       }
       if (result instanceof Promise) {
-        result
-          .catch((error: unknown) => {
+        const settle = (verdict: Verdict) => {
+          this.cache[i] = { verdict }
+          if (verdict !== true) this.finish(run, verdict)
+          else this.step(run, i + 1)
+        }
+        // A run that was replaced or stopped meanwhile drops its rule's outcome, a failure too: the
+        // value has changed, or the record is gone with its owner.
+        result.then(
+          (verdict) => {
+            if (this.current(run)) settle(verdict)
+          },
+          (error: unknown) => {
+            if (!this.current(run)) return
             // A fault of a rule never blocks an entry; the rules report their own failures.
             logger.error(error)
-            return true as Verdict
-          })
-          .then((verdict) => {
-            if (!this.current(run)) return
-            this.cache[i] = { verdict }
-            if (verdict !== true) this.finish(run, verdict)
-            else this.step(run, i + 1)
-          })
+            settle(true)
+          },
+        )
         return
       }
       this.cache[i] = { verdict: result }
@@ -324,6 +330,13 @@ export class RecordValidations {
 }
 
 const byRecord = new WeakMap<object, RecordValidations>()
+
+/** Ends the validations of a record, if it has any: nothing of them runs or reports any more. */
+export function destroyValidations(record: object): void {
+  const raw = toRaw(record)
+  byRecord.get(raw)?.destroy()
+  byRecord.delete(raw)
+}
 
 /** The validation state of a record under the given definition, created on first use. */
 export function validationsOf<R extends object>(

@@ -79,7 +79,7 @@ export async function checkCredentials(
     }
     return await fetchWithTimeout(
       address,
-      { method: 'GET', cache: 'no-store', timeout: CHECK_TIMEOUT },
+      { method: 'GET', cache: 'no-store', timeout: CHECK_TIMEOUT, signal: getOwner().signal },
       async (response) => (response.ok ? await response.text() : undefined),
     )
   } catch {
@@ -107,8 +107,9 @@ export default async function credentialsValid(
   const isLoginField = LOGIN_FIELDS.has(name)
   if (name === 'username' && isBlank(login)) return true
   if (name === 'password' && isBlank(password)) return true
-  // Without a login there is nothing to check a password against: the login field reports.
-  if (!isLoginField && isBlank(login)) return true
+  // A stored password without a stored login is left to the login field. The dialog's pair is
+  // asked as it stands: an empty dialog login goes without `l`, and its presence rule reports.
+  if (name === 'password' && isBlank(login)) return true
 
   const assigned = await checkCredentials(record, 'srvassigned', login)
   if (assigned === undefined) return true

@@ -48,10 +48,13 @@ test.describe('credential dialog of the session screen', () => {
     await expect(input(page, 'usernameModal')).toBeFocused()
     await expect(frame(page)).not.toBeAttached()
 
-    // Empty fields: the login field says so, and nothing is asked of the server.
+    // Empty fields: the login field says so; the password field asks for the empty login, which
+    // the server does not know, so no password is checked.
     await dialog(page).locator('.actions button.approve').click()
     await expect(field(page, 'usernameModal').locator('.prompt')).toHaveText("can't be blank")
-    expect(peers.palvena.log.find('/cgi-bin/hb.exe')).toHaveLength(0)
+    await expect.poll(() => peers.palvena.log.find('/cgi-bin/hb.exe').length).toBe(1)
+    expect(peers.palvena.log.find('/cgi-bin/hb.exe')[0].query).not.toHaveProperty('l')
+    expect(peers.palvena.log.find('/cgi-bin/hb.exe')[0].query.action).toBe('srvassigned')
     await expect(dialog(page)).toBeVisible()
 
     await input(page, 'usernameModal').fill('alice')

@@ -40,6 +40,23 @@ function mergeDeep(target: Json, source: Json): Json {
   return target
 }
 
+/** The test configuration pointed at the peers: the central speed test at `centralHost`, the backend. */
+export function configForPeers(centralHost: string, backend: Backend, overrides: Json = {}): Json {
+  const config = mergeDeep(buildConfig('test'), {
+    speedTest: { centralHost },
+    backend: {
+      host: backend.url,
+      version: `${backend.url}/versions`,
+      releaseNotes: `${backend.url}/release-notes`,
+      onlineCheck: { host: `ws://127.0.0.1:${backend.port}/online-check` },
+    },
+    remoteAppClientInstallerUrl: `${backend.url}/downloads/Setup-RemoteAppClient.exe`,
+    downloadPageUrl: `${backend.url}/download`,
+    individualConfigPassword: PANEL_CODE,
+  })
+  return mergeDeep(config, overrides)
+}
+
 export interface OpenOptions {
   /** The screen path after "#". */
   path?: string
@@ -77,19 +94,7 @@ export const test = base.extend<AppFixtures>({
   peers: async ({}, use) => {
     const palvena = await startPalvenaServer()
     const backend = await startBackend()
-    const config = buildConfig('test')
-    mergeDeep(config, {
-      speedTest: { centralHost: palvena.url },
-      backend: {
-        host: backend.url,
-        version: `${backend.url}/versions`,
-        releaseNotes: `${backend.url}/release-notes`,
-        onlineCheck: { host: `ws://127.0.0.1:${backend.port}/online-check` },
-      },
-      remoteAppClientInstallerUrl: `${backend.url}/downloads/Setup-RemoteAppClient.exe`,
-      downloadPageUrl: `${backend.url}/download`,
-      individualConfigPassword: PANEL_CODE,
-    })
+    const config = configForPeers(palvena.url, backend)
     const web = await startStaticServer({ config })
     const peers: Peers = {
       palvena,

@@ -154,3 +154,35 @@ test.describe('orientation choice in the phone shell', () => {
     expect((await storedSettings(page)).orientation).toBe('auto')
   })
 })
+
+test.describe('taps on a phone', () => {
+  test.use({ userAgent: ANDROID_UA, hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } })
+
+  test('flash no highlight over the terms box, the toggles or the plain rows', async ({ openApp, page }) => {
+    await openApp({ path: '/settings', settings: { palvenaGroupingEnabled: true } })
+    const tapped = [
+      'body',
+      '.js-terms-row .pretty-checkbox',
+      '.js-terms-row .pretty-checkbox-box input',
+      '.js-grouping-row .ui.toggle.checkbox label',
+      '.js-zoom-row .ui.selection.dropdown',
+      '.palvena-list .palvena-row input',
+    ]
+    await expect(page.locator('.js-grouping-row .ui.toggle.checkbox')).toBeVisible()
+    const highlights = await page.evaluate(
+      (selectors) =>
+        selectors.map((selector) => {
+          const element = document.querySelector(selector)
+          const color = element && getComputedStyle(element).getPropertyValue('-webkit-tap-highlight-color')
+          return `${selector}: ${color}`
+        }),
+      tapped,
+    )
+    // Transparent in any colour: the kit gives its inputs a transparent white.
+    expect(highlights).toEqual(
+      tapped.map((selector) =>
+        expect.stringMatching(new RegExp(`^${selector}: rgba\\(\\d+, \\d+, \\d+, 0\\)$`)),
+      ),
+    )
+  })
+})

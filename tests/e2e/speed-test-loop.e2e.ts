@@ -120,7 +120,7 @@ test.describe('speed-test loop', () => {
     await expect(banner).toHaveCount(1, { timeout: 40_000 })
     // Every entry of the address, in the order of the entry list (creation), names shown as text.
     await expect(banner).toContainText('Data connection to Bravo <b>2</b>, Bravo speed is slow.')
-    await expect(banner.locator('i.signal.bad.icon')).toBeAttached()
+    await expect(banner.locator('.flash-icon[data-icon="signal bad"] svg')).toBeAttached()
     await expect(banner.locator('.flash-text b')).toHaveCount(0)
     // The banner carries the address's scope, a class name that never starts with a digit.
     await expect(banner).toHaveClass(/\b[ab]-?\d+\b/)

@@ -1,4 +1,4 @@
-import { test, expect, storedSettings, DESKTOP_HOST_UA } from './fixtures'
+import { test, expect, storedSettings, DESKTOP_HOST_UA, type OpenOptions } from './fixtures'
 
 test.describe('start-up', () => {
   test('the first start creates the installation id and the credential key, a second start keeps them', async ({
@@ -38,6 +38,26 @@ test.describe('start-up', () => {
       const warnings = consoleMessages.filter((m) => m.type() === 'warning').map((m) => m.text())
       expect(warnings).toContain('Invalid locale "en-US", falling back to "en"')
     })
+
+    // Catalogues that are shipped but not offered never become active.
+    for (const [how, code, options] of [
+      ['stored', 'si', { settings: { locale: 'si' } }],
+      ['page-parameter', 'si', { query: 'locale=si' }],
+    ] as const satisfies readonly (readonly [string, string, OpenOptions])[]) {
+      test(`the ${how} locale "${code}" starts in English, stores "en" and warns once`, async ({
+        openApp,
+        page,
+        consoleMessages,
+      }) => {
+        await openApp(options)
+        await expect(page.locator('.js-top-nav .title')).toHaveText('Settings')
+        await expect.poll(async () => (await storedSettings(page)).locale).toBe('en')
+        const warnings = consoleMessages.filter((m) => m.type() === 'warning').map((m) => m.text())
+        expect(warnings.filter((text) => text.startsWith('Invalid locale'))).toEqual([
+          `Invalid locale "${code}", falling back to "en"`,
+        ])
+      })
+    }
   })
 
   test('a configuration that is not JSON stops the start with the reader error', async ({ peers, page }) => {

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test'
 import { test as base, expect, WINDOWS_BROWSER_UA } from './fixtures'
 import { startPalvenaServer, type PalvenaServer } from '../../peers/palvena-server'
 import { acceptedSettings, central, CENTRAL_ID, reloadApp, seedEntries, type SeedEntry } from './entries'
+import { currentScreen } from './dialog-helpers'
 
 const test = base.extend<{ secondServer: PalvenaServer }>({
   // eslint-disable-next-line no-empty-pattern -- Playwright asks for the destructuring
@@ -28,6 +29,15 @@ async function tileTexts(page: Page): Promise<string[]> {
     ),
   )
 }
+
+/** An entry with stored credentials on `server`, so that a click on its tile opens its session. */
+const radiology = (server: PalvenaServer): SeedEntry => ({
+  id: 'radio01',
+  name: 'Radiology',
+  url: server.url,
+  username: 'alice',
+  password: 'secret',
+})
 
 const speedRequests = (server: PalvenaServer) =>
   server.log.entries.filter((request) => request.path.startsWith('/speedtest/')).length
@@ -73,13 +83,7 @@ test.describe('start screen', () => {
   })
 
   test('a click on a tile opens its session', async ({ openApp, page, peers, secondServer }) => {
-    const entry: SeedEntry = {
-      id: 'radio01',
-      name: 'Radiology',
-      url: secondServer.url,
-      username: 'alice',
-      password: 'secret',
-    }
+    const entry = radiology(secondServer)
     await openApp({
       path: '/start',
       storage: seedEntries([central(peers.palvena.url), entry]),
@@ -287,4 +291,48 @@ test.describe('remote launch from a tile', () => {
     await expect(page.locator('.flash-message')).toContainText('You have to accept the current terms of use')
     expect(peers.palvena.log.entries.some((request) => request.query.action === 'remoteapppost')).toBe(false)
   })
+})
+
+test.describe('opening an entry whose server has gone away since its last check', () => {
+  /** The time-out of the client's address check (a HEAD request of the session page). */
+  const REACHABILITY_TIMEOUT = 10_000
+  // What makes the server go away, and whether it still logs the requests that reach it.
+  const cases: [string, (server: PalvenaServer) => Promise<void>, boolean][] = [
+    ['a server that has stopped', (server) => server.close(), false],
+    ['a server that drops every connection', async (server) => server.setFault('/', { refuse: true }), true],
+    ['a server that never answers', async (server) => server.setFault('/', { hang: true }), true],
+  ]
+  for (const [situation, goAway, logs] of cases) {
+    test(`${situation}: the start screen shows the launch error within the address check's time-out`, async ({
+      openApp,
+      page,
+      peers,
+      secondServer,
+    }) => {
+      const entry = radiology(secondServer)
+      // The editor checks the address while the server still answers; the verdict stays with the entry.
+      await openApp({
+        path: `/settings/palvena/${entry.id}/edit`,
+        storage: seedEntries([central(peers.palvena.url), entry]),
+        settings: acceptedSettings(),
+      })
+      await expect.poll(() => secondServer.log.find('/software/html5.html').length).toBe(1)
+      await expect(page.locator('.palvena-form .field.error')).toHaveCount(0)
+      await page.evaluate(() => (window.location.hash = '#/start'))
+      await goAway(secondServer)
+
+      await tile(page, entry.id).locator('.js-launch').click()
+      // The address is asked again (a stopped server logs nothing), and its check's time-out
+      // bounds the wait from then on.
+      let asked = Date.now()
+      if (logs) {
+        await expect.poll(() => secondServer.log.find('/software/html5.html').length).toBe(2)
+        asked = secondServer.log.find('/software/html5.html')[1].at
+      }
+      await expect(page.locator('#launch-error-modal')).toBeVisible({ timeout: REACHABILITY_TIMEOUT + 2000 })
+      expect(Date.now() - asked).toBeLessThan(REACHABILITY_TIMEOUT + 2000)
+      expect((await currentScreen(page)).name).toBe('app.start')
+      await expect(page.locator('iframe.js-palvena-iframe')).toHaveCount(0)
+    })
+  }
 })

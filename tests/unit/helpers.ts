@@ -3,6 +3,7 @@ import { Owner, setOwner } from 'palvena-app/owner'
 import { resolve } from 'palvena-app/resolver'
 import { setConfigForTesting } from 'palvena-app/config-reader'
 import { buildConfig } from '../../config/environment'
+import { trackTestOwner } from './test-owners'
 
 export function testConfig(
   overrides: (config: Record<string, unknown>) => void = () => {},
@@ -18,5 +19,6 @@ export function createTestOwner(config: Record<string, unknown> = testConfig()):
   setConfigForTesting(config)
   const owner = new Owner(resolve)
   setOwner(owner)
+  trackTestOwner(owner)
   return owner
 }

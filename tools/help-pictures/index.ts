@@ -13,7 +13,6 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { parseArgs } from 'node:util'
 import { chromium, type Browser, type Locator, type Page } from '@playwright/test'
-import { buildConfig } from '../../config/environment'
 import { CHROMIUM_ARGS, chromiumPath } from '../../peers/chromium'
 import { startBackend, type Backend } from '../../peers/backend'
 import { startPalvenaServer, type PalvenaServer } from '../../peers/palvena-server'
@@ -21,7 +20,7 @@ import { startStaticServer, type StaticServer } from '../../peers/static-server'
 import { installFakeHostBridge } from '../../peers/fake-host-bridge'
 import { installFakePhoneShell } from '../../peers/fake-phone-shell'
 import { seedSpeedTests } from '../../peers/speed-test-records'
-import { ANDROID_UA, DESKTOP_HOST_UA } from '../../tests/e2e/fixtures'
+import { ANDROID_UA, configForPeers, DESKTOP_HOST_UA } from '../../tests/e2e/fixtures'
 import { acceptedSettings, central, seedEntries, TEST_KEY, type SeedEntry } from '../../tests/e2e/entries'
 import { drawingPage, type DrawingDocument } from './drawings'
 import { HELP_PICTURE_NAMES, HELP_PICTURES_DIR } from './names'
@@ -77,24 +76,10 @@ async function startPeers(): Promise<Peers> {
   const centralServer = await startPalvenaServer()
   const servers: Record<string, PalvenaServer> = {}
   for (const id of Object.values(ENTRY)) servers[id] = await startPalvenaServer()
-  const config = buildConfig('test') as Record<string, Record<string, unknown>>
   // Short speed tests, so that the tiles show their speed soon after start.
-  Object.assign(config.speedTest, {
-    centralHost: centralServer.url,
-    connectionWarmUpTime: 0.5,
-    maxDuration: 2,
-    maxMeasurements: 5,
+  const config = configForPeers(centralServer.url, backend, {
+    speedTest: { connectionWarmUpTime: 0.5, maxDuration: 2, maxMeasurements: 5 },
   })
-  Object.assign(config.backend, {
-    host: backend.url,
-    version: `${backend.url}/versions`,
-    releaseNotes: `${backend.url}/release-notes`,
-    onlineCheck: {
-      ...(config.backend.onlineCheck as object),
-      host: `ws://127.0.0.1:${backend.port}/online-check`,
-    },
-  })
-  config.remoteAppClientInstallerUrl = `${backend.url}/downloads/Setup-RemoteAppClient.exe` as never
   const web = await startStaticServer({ config })
   return {
     backend,
@@ -127,7 +112,11 @@ const WORKING_HOURS = JSON.stringify([
 const ALL_HOURS = JSON.stringify(Array(7).fill([[0, 23]]))
 
 /** The example installation: six Palvenas of our own, two of them in a group, and a measurement history. */
-function filledStorage(peers: Peers, locale: string): Record<string, string> {
+function filledStorage(
+  peers: Peers,
+  locale: string,
+  settings: Record<string, unknown> = {},
+): Record<string, string> {
   const url = (id: string) => peers.servers[id].url
   const login = { username: 'alice', password: 'secret' }
   const entries: SeedEntry[] = [
@@ -215,6 +204,7 @@ function filledStorage(peers: Peers, locale: string): Record<string, string> {
         palvenaGroupingEnabled: true,
         palvenaGroupingActive: true,
         audioEnabled: true,
+        ...settings,
       }),
     ),
     ...seedEntries(entries),
@@ -230,8 +220,10 @@ function sceneStorage(scene: SceneName, peers: Peers, locale: string): Record<st
         ...seedEntries([central(peers.central.url)]),
       }
     case 'filled':
-    case 'phone':
+    case 'phone-first-session':
       return filledStorage(peers, locale)
+    case 'phone':
+      return filledStorage(peers, locale, { hideMobileHelp: true })
     default: {
       const never: never = scene
       return never
@@ -266,7 +258,7 @@ async function screenshot(
   picture: Extract<Picture, { kind: 'screenshot' }>,
   locale: string,
 ): Promise<Shot> {
-  const phone = picture.scene === 'phone'
+  const phone = picture.scene === 'phone' || picture.scene === 'phone-first-session'
   const context = await browser.newContext({
     viewport: phone ? PHONE : DESKTOP,
     deviceScaleFactor: 1,

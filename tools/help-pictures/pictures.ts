@@ -5,8 +5,11 @@ import type { Locator, Page } from '@playwright/test'
 import type { DrawingDocument } from './drawings'
 import type { HelpPictureName } from './names'
 
-/** The example data a screenshot starts from: a first start, a filled-in installation, a phone. */
-export type SceneName = 'first-start' | 'filled' | 'phone'
+/**
+ * The example data a screenshot starts from: a first start, a filled-in installation, a phone
+ * that has seen the gesture help, and one that has not.
+ */
+export type SceneName = 'first-start' | 'filled' | 'phone' | 'phone-first-session'
 
 /** The seeded entries of the filled-in scenes, by the id their screens are opened with. */
 export const ENTRY = {
@@ -44,6 +47,15 @@ async function startScreen(page: Page): Promise<void> {
 
 async function openSession(page: Page, entry: string): Promise<void> {
   await screen(page, `/palvena/${entry}`, `#id-${entry}`)
+}
+
+/** Opens a session on the phone and closes the gesture help that its start shows over the page. */
+async function openPhoneSession(page: Page, entry: string): Promise<void> {
+  await openSession(page, entry)
+  const help = page.locator('.mobile-helpscreen .ui.modal')
+  await help.waitFor()
+  await help.locator('.approve').click()
+  await help.waitFor({ state: 'hidden' })
 }
 
 async function openSidebar(page: Page): Promise<Locator> {
@@ -160,7 +172,7 @@ export const PICTURES: Picture[] = [
     await openSession(page, ENTRY.lindenfeld)
     return openSidebar(page)
   }),
-  shot('help_gestures', 'phone', async (page) => {
+  shot('help_gestures', 'phone-first-session', async (page) => {
     await openSession(page, ENTRY.lindenfeld)
     const help = page.locator('.mobile-helpscreen .ui.modal')
     await help.waitFor()
@@ -169,17 +181,17 @@ export const PICTURES: Picture[] = [
   shot('display_rotation_list', 'phone', (page) => openDropdown(page, '.js-orientation-row')),
   shot('display_zoom_list', 'phone', (page) => openDropdown(page, '.js-zoom-row')),
   shot('mouse_precision_toggle', 'phone', async (page) => {
-    await openSession(page, ENTRY.lindenfeld)
+    await openPhoneSession(page, ENTRY.lindenfeld)
     await openSidebar(page)
     return page.locator('.js-toggle-mouse')
   }),
   shot('settings_virtual_keyboard', 'phone', async (page) => {
-    await openSession(page, ENTRY.lindenfeld)
+    await openPhoneSession(page, ENTRY.lindenfeld)
     await openSidebar(page)
     return page.locator('.js-toggle-keyboard')
   }),
   shot('swipe_bar', 'phone', async (page) => {
-    await openSession(page, ENTRY.lindenfeld)
+    await openPhoneSession(page, ENTRY.lindenfeld)
     return openSidebar(page)
   }),
   drawing('application_desktop', 'work-screen', '#desktop'),

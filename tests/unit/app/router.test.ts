@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { createTestOwner } from '../helpers'
+import { describe, expect, it, vi } from 'vitest'
+import { createTestOwner, testConfig } from '../helpers'
 import { createAppRouter, type Screen } from 'palvena-app/router'
 import type { RouteModule } from 'palvena-app/routes/route'
 
@@ -42,6 +42,34 @@ describe('the screen map', () => {
       expect(route.matched.map((r) => r.redirect)).toEqual(['/'])
     },
   )
+})
+
+describe('the way the path is kept in the page address', () => {
+  it.each<[string, unknown, unknown, string, number]>([
+    ['hash keeps it after "#"', 'hash', '/', '#/settings/palvena/7/edit', 0],
+    ['history keeps it under the root address', 'history', '/client/', '/client/settings/palvena/7/edit', 0],
+    ['history without a root address under /', 'history', undefined, '/settings/palvena/7/edit', 0],
+    [
+      'an unknown value falls back to hash, with a warning',
+      'auto',
+      '/client/',
+      '#/settings/palvena/7/edit',
+      1,
+    ],
+    ['no value at all falls back to hash, with a warning', undefined, '/', '#/settings/palvena/7/edit', 1],
+  ])('%s', (_case, locationType, rootURL, href, warnings) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const owner = createTestOwner(
+      testConfig((config) => {
+        config.locationType = locationType
+        config.rootURL = rootURL
+      }),
+    )
+    const router = createAppRouter(owner)
+    expect(router.resolve({ name: 'app.settings.palvena.edit', params: { id: '7' } }).href).toBe(href)
+    expect(warn).toHaveBeenCalledTimes(warnings)
+    if (warnings) expect(warn.mock.calls[0][0]).toContain(String(locationType))
+  })
 })
 
 describe('the hooks of the route modules', () => {

@@ -67,7 +67,7 @@ describe('what a banner shows', () => {
     await nextTick()
     const banner = wrapper.find('.flash-message')
     expect(banner.find('.flash-text').text()).toBe('Service Request successfully submitted.')
-    expect(banner.find('i.icon:not(.close)').classes()).toEqual(['icon', 'checkmark'])
+    expect(banner.find('.flash-icon').classes()).toEqual(['checkmark', 'icon', 'palvena-icon', 'flash-icon'])
     expect(banner.classes()).toEqual(expect.arrayContaining(['ui', 'message', 'success']))
   })
 
@@ -80,7 +80,7 @@ describe('what a banner shows', () => {
     flash()[type]({ message: 'a' })
     flash()[type]({ message: 'b', options: { icon: 'cloud download' } })
     await nextTick()
-    const icons = wrapper.findAll('i.icon:not(.close)').map((i) => i.classes().slice(1).join(' '))
+    const icons = wrapper.findAll('.flash-icon').map((i) => i.attributes('data-icon'))
     expect(icons).toEqual([icon, 'cloud download'])
   })
 

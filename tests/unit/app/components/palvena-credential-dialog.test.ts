@@ -201,12 +201,15 @@ describe('approval', () => {
     expect(dialog().querySelector('form')!.classList.contains('loading')).toBe(false)
   })
 
-  it('sends nothing to the server for an empty login', async () => {
+  it('with an empty login asks only whether the empty login is known, for the password field', async () => {
     const model = entry()
     mountDialog(model, { autoOpen: true })
     await nextTick()
     await approve(model)
-    expect(requests.filter((request) => request.url.includes('cgi-bin/hb.exe'))).toHaveLength(0)
+    const sent = requests.filter((request) => request.url.includes('cgi-bin/hb.exe'))
+    expect(sent.map((request) => [...new URL(request.url).searchParams.keys()])).toEqual([
+      ['action', 'd', 't'],
+    ])
     expect(messageOf('usernameModal')).toBe("can't be blank")
   })
 

@@ -11,6 +11,7 @@ import { editController, newController } from 'palvena-app/controllers/app/setti
 import { setupOwner } from '../setup-owner'
 import { testConfig } from '../../helpers'
 import { installFakeBridge, mountWith, UA, useUserAgent } from './ui-fixtures'
+import { installFakeFetch } from '../fake-fetch'
 
 type Row =
   | 'icon'
@@ -114,6 +115,8 @@ afterEach(() => {
 })
 
 async function renderForm(options: Omit<Case, 'case' | 'rows'>) {
+  // The form checks its address; the server never answers, so every row stays as drawn.
+  installFakeFetch(() => ({ hang: true }))
   useUserAgent(options.ua ?? UA.windowsBrowser)
   if (options.ua === UA.windowsHost) installFakeBridge()
   const config = testConfig((c) => {

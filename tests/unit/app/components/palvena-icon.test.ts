@@ -79,6 +79,19 @@ describe('pictureOf', () => {
   })
 })
 
+describe('the signal pictures', () => {
+  it.each(['good', 'medium', 'bad', 'no'])(
+    'the banner icon "signal %s" draws the start tiles\' picture of its class, and no other',
+    (quality) => {
+      const banner = pictureOf(`signal ${quality}`)
+      expect(banner?.kind).toBe('svg')
+      expect(banner).toBe(pictureOf(`${quality} signal`))
+      const others = ['good', 'medium', 'bad', 'no'].filter((other) => other !== quality)
+      for (const other of others) expect(banner).not.toEqual(pictureOf(`signal ${other}`))
+    },
+  )
+})
+
 describe('the palvena-icon control', () => {
   it.each([
     ['ambulance', 'svg'],

@@ -123,26 +123,21 @@ describe('loading the entry', () => {
     expect(manualTests).toEqual([entry])
   })
 
-  it('asks the address rules again when the last verdict on the address was a failure', async () => {
-    const entry = await storedEntry({ url: 'http://clinic.test' })
-    entry.urlVerdict = 'invalid'
-    const writes = vi.spyOn(entry, 'url', 'set')
-    vi.mocked(validate).mockImplementation(async (record) => {
-      expect((record as Palvena).url).toBe('http://clinic.test')
-      return { isValid: true, messages: {} }
-    })
-    await loadSessionEntry(owner, entry.id)
-    expect(writes.mock.calls).toEqual([[''], ['http://clinic.test']])
-    expect(validate).toHaveBeenCalledTimes(1)
-  })
-
-  it('leaves the address alone when its last verdict was not a failure', async () => {
-    const entry = await storedEntry()
-    entry.urlVerdict = 'valid'
-    const writes = vi.spyOn(entry, 'url', 'set')
-    await loadSessionEntry(owner, entry.id)
-    expect(writes).not.toHaveBeenCalled()
-  })
+  it.each(['invalid', 'valid', 'pending'] as const)(
+    'asks the address rules again whatever the last verdict on the address (%s)',
+    async (verdict) => {
+      const entry = await storedEntry({ url: 'http://clinic.test' })
+      entry.urlVerdict = verdict
+      const writes = vi.spyOn(entry, 'url', 'set')
+      vi.mocked(validate).mockImplementation(async (record) => {
+        expect((record as Palvena).url).toBe('http://clinic.test')
+        return { isValid: true, messages: {} }
+      })
+      await loadSessionEntry(owner, entry.id)
+      expect(writes.mock.calls).toEqual([[''], ['http://clinic.test']])
+      expect(validate).toHaveBeenCalledTimes(1)
+    },
+  )
 
   it.each([
     ['the entry has no credentials', { username: null, passwordEncrypted: '' }, false],

@@ -3,8 +3,8 @@
 // English; and the offered locales all have a catalogue.
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
-import { describe, expect, it } from 'vitest'
-import { buildConfig } from '../../../../config/environment'
+import { afterAll, describe, expect, it } from 'vitest'
+import { buildConfig, type Environment } from '../../../../config/environment'
 import {
   ADDRESS_MARKER,
   catalogues,
@@ -26,15 +26,15 @@ const NOT_IN_SI = ['forms.options.italian', 'forms.options.spanish', 'forms.opti
 const coverage: Record<Locale, { expected: string[]; complete: boolean }> = {
   en: { expected: englishKeys, complete: true },
   vi: { expected: ['headers.dialogs.error'], complete: true },
-  si: { expected: englishKeys.filter((key) => !NOT_IN_SI.includes(key)), complete: false },
-  de: { expected: englishKeys, complete: false },
+  si: { expected: englishKeys.filter((key) => !NOT_IN_SI.includes(key)), complete: true },
+  de: { expected: englishKeys, complete: true },
   es: { expected: englishKeys, complete: false },
-  fr: { expected: englishKeys, complete: false },
+  fr: { expected: englishKeys, complete: true },
   hr: { expected: englishKeys, complete: false },
   id: { expected: englishKeys, complete: false },
   it: { expected: englishKeys, complete: false },
-  ru: { expected: englishKeys, complete: false },
-  sl: { expected: englishKeys, complete: false },
+  ru: { expected: englishKeys, complete: true },
+  sl: { expected: englishKeys, complete: true },
   tr: { expected: englishKeys, complete: false },
 }
 
@@ -115,10 +115,16 @@ describe('coverage', () => {
     expect([...flat(locale).keys()].sort()).toEqual([...coverage[locale].expected].sort())
   })
 
+  // One line per unfinished catalogue, printed once the run has counted them all.
+  const lacking: string[] = []
+  afterAll(() => {
+    if (lacking.length > 0) console.info(lacking.join('\n'))
+  })
+
   it.each(partial)('%s lists the keys it still lacks', (locale) => {
     const present = flat(locale)
     const missing = coverage[locale].expected.filter((key) => !present.has(key))
-    console.info(`catalogue ${locale} lacks ${missing.length} keys: ${missing.join(', ')}`)
+    lacking.push(`catalogue ${locale} lacks ${missing.length} keys`)
     // A catalogue that lacks nothing any more is complete: move it there, so that it stays so.
     expect(missing.length, `${locale} is complete; mark it complete`).toBeGreaterThan(0)
   })
@@ -141,6 +147,27 @@ describe('offered locales', () => {
     }
     expect(offered.map((language) => language.value)).toContain(i18n.defaultLocale)
   })
+})
+
+describe('app-download pages', () => {
+  // Every page that some catalogue links to, shipped or not, so that offering a locale cannot
+  // reveal an empty link.
+  const pages = new Set(
+    LOCALES.flatMap((locale) =>
+      [...flat(locale).values()].flatMap((text) =>
+        [...text.matchAll(/\[\[app-download:([a-z]+)\]\]/g)].map(([, page]) => page),
+      ),
+    ),
+  )
+
+  it.each(['development', 'test', 'production'] satisfies Environment[])(
+    'each have an https address in the %s configuration',
+    (environment) => {
+      const addresses = buildConfig(environment).appDownloadUrls as Record<string, string>
+      expect(pages.size).toBeGreaterThan(1)
+      for (const page of pages) expect(new URL(addresses[page] ?? 'missing:').protocol, page).toBe('https:')
+    },
+  )
 })
 
 describe('keys named in the code', () => {

@@ -249,3 +249,20 @@ export function topLevelBlocks(markup: string, { comments = false } = {}): strin
   }
   return blocks
 }
+
+/** The top-level blocks of each section of a help article, by the section's number ("#<place>" without one). */
+export function sectionBlocks(markup: string): Map<string, string[]> {
+  const blocks: string[][] = []
+  for (const block of topLevelBlocks(markup)) {
+    if (HEADINGS.has(block)) blocks.push([])
+    else blocks.at(-1)?.push(block)
+  }
+  const numbers = helpOutline(markup).map((section, index) => section.number ?? `#${index}`)
+  return new Map(numbers.map((number, index) => [number, blocks[index] ?? []]))
+}
+
+/** `blocks` without the first `block`: a section that joins two of English's paragraphs into one. */
+export function withoutFirst(blocks: readonly string[], block: string): string[] {
+  const index = blocks.indexOf(block)
+  return index < 0 ? [...blocks] : [...blocks.slice(0, index), ...blocks.slice(index + 1)]
+}

@@ -85,13 +85,18 @@ export interface HelpOutline {
   tables: string[][][]
 }
 
-export interface PrivacyOutline {
-  /** Paragraphs before the first heading. */
-  introduction: number
-  /** The headings' levels in order. */
-  headings: number[]
-  links: number
-}
+export type PrivacyOutline =
+  | {
+      /** Paragraphs before the first heading. */
+      introduction: number
+      /** The headings' levels in order. */
+      headings: number[]
+      links: number
+    }
+  | {
+      /** A flat text: this many paragraphs and no other element (no heading, list or link). */
+      paragraphs: number
+    }
 
 export interface TermsOutline {
   chapters: number
@@ -110,7 +115,8 @@ export interface LongTextOutline {
 const QUALITY_TABLE = [['center', 'left'], ...Array(4).fill(['center', 'left'])]
 const DEVICES_TABLE = [['left', 'left', 'center'], ...Array(4).fill(['left', 'left', 'center'])]
 
-export const ENGLISH: LongTextOutline = {
+// Typed by `satisfies`, so that a locale that changes a count of English's privacy policy keeps its shape.
+export const ENGLISH = {
   help: {
     sections: ENGLISH_HELP,
     notes: 19,
@@ -121,9 +127,34 @@ export const ENGLISH: LongTextOutline = {
   privacy: { introduction: 5, headings: [2, 3, 3, 3, 3, 3, 3, 3, 2], links: 4 },
   terms: { chapters: 11, bulletedLists: 2, mailtoLinks: 1 },
   sizes: { 'content.palvena_help': 39_300, 'content.privacy': 6_600, 'content.terms': 8_700 },
+} satisfies LongTextOutline
+
+/**
+ * Slovenian follows English's plan, with the video places written as in English, and paragraphs
+ * its help article otherwise in three sections (sl-rules.test.ts); its privacy policy is flat, and
+ * leaves out the closing block. The catalogue "si" shares these texts.
+ */
+export const SLOVENIAN: LongTextOutline = {
+  ...ENGLISH,
+  privacy: { paragraphs: 44 },
+  sizes: { 'content.palvena_help': 39_400, 'content.privacy': 5_900, 'content.terms': 8_700 },
+}
+
+/** French follows English's plan without the video places; its privacy policy adds a mail link. */
+export const FRENCH: LongTextOutline = {
+  ...ENGLISH,
+  help: { ...ENGLISH.help, sections: ENGLISH_HELP.map(({ video: _video, ...section }) => section) },
+  privacy: { ...ENGLISH.privacy, links: 5 },
 }
 
 /** The outline of each catalogue that holds its long texts. */
 export const OUTLINES: Partial<Record<Locale, LongTextOutline>> = {
   en: ENGLISH,
+  // English's plan; the introduction of the privacy policy has one paragraph more.
+  de: { ...ENGLISH, privacy: { ...ENGLISH.privacy, introduction: 6 } },
+  fr: FRENCH,
+  // Russian follows English's plan; it differs only in paragraphs that no outline counts.
+  ru: ENGLISH,
+  si: SLOVENIAN,
+  sl: SLOVENIAN,
 }

@@ -11,6 +11,7 @@ import {
   contractFaults,
   helpOutline,
   LONG_TEXT_KEYS,
+  tokenize,
   topLevelBlocks,
   type LongTextKey,
 } from './long-text-contract'
@@ -236,7 +237,18 @@ describe.each(holding)('the long texts of %s', (locale) => {
     expect(tables).toEqual(outline!.help.tables)
   })
 
-  it('gives the privacy policy its introduction, headings and outside links', () => {
+  const privacy = outline?.privacy
+  const flatPrivacy = privacy !== undefined && 'paragraphs' in privacy ? privacy : null
+  const structuredPrivacy = privacy !== undefined && !('paragraphs' in privacy) ? privacy : null
+
+  it.runIf(flatPrivacy)('gives the privacy policy as plain paragraphs and nothing else', () => {
+    const elements = tokenize(text(locale, 'content.privacy')!).flatMap((token) =>
+      token.kind === 'open' ? [token.name] : [],
+    )
+    expect(elements).toEqual(Array(flatPrivacy!.paragraphs).fill('p'))
+  })
+
+  it.runIf(structuredPrivacy)('gives the privacy policy its introduction, headings and outside links', () => {
     const body = text(locale, 'content.privacy')!
     const blocks = topLevelBlocks(body)
     expect(
@@ -244,11 +256,11 @@ describe.each(holding)('the long texts of %s', (locale) => {
         0,
         blocks.findIndex((block) => /^h\d$/.test(block)),
       ),
-    ).toEqual(Array(outline!.privacy.introduction).fill('p'))
+    ).toEqual(Array(structuredPrivacy!.introduction).fill('p'))
     expect(blocks.filter((block) => /^h\d$/.test(block)).map((block) => Number(block[1]))).toEqual(
-      outline!.privacy.headings,
+      structuredPrivacy!.headings,
     )
-    expect(body.match(/<a /g)).toHaveLength(outline!.privacy.links)
+    expect(body.match(/<a /g)).toHaveLength(structuredPrivacy!.links)
     // Each section has a bulleted list; the last one ends with the postal address and the web site.
     expect(
       body

@@ -263,10 +263,31 @@ describe('login and password checks', () => {
     expect(checks('cp').map((r) => new URL(r.url).searchParams.has('p'))).toEqual([false])
   })
 
-  it('sends no check for an empty dialog login, which reports that it is blank', async () => {
+  it('stops an empty dialog login at its presence rule, and still checks the dialog password without a login', async () => {
     const result = await validate(entry({ usernameModal: '', passwordModal: 'secret' }))
-    expect(result.messages.usernameModal).toBe("can't be blank")
-    expect(requests.filter((r) => r.url.includes('hb.exe'))).toHaveLength(0)
+    expect(result.messages).toEqual({ usernameModal: "can't be blank" })
+    const sent = requests.filter((r) => r.url.includes('hb.exe')).map((r) => new URL(r.url).searchParams)
+    expect(sent.map((query) => [query.get('action'), query.has('l'), query.get('p')])).toEqual([
+      ['srvassigned', false, null],
+      ['cp', false, 'secret'],
+    ])
+  })
+
+  it.each<[string, FakeAnswer, FakeAnswer, string | null, number]>([
+    [
+      'an unknown empty login lets it pass without the password check',
+      { body: 'KO' },
+      { body: 'ok' },
+      null,
+      1,
+    ],
+    ['a known empty login and a wrong password', { body: 'OK' }, { body: 'no' }, 'invalid Password', 2],
+  ])('the dialog password with an empty dialog login: %s', async (_case, assigned, cp, message, sent) => {
+    answers.srvassigned = assigned
+    answers.cp = cp
+    const record = entry({ usernameModal: '', passwordModal: 'guess', validatePassword: true })
+    expect(await messageOf(record, 'passwordModal')).toBe(message)
+    expect(requests.filter((r) => r.url.includes('hb.exe'))).toHaveLength(sent)
   })
 
   it('posts the checks with the fields as query and no body on Android', async () => {
@@ -316,5 +337,25 @@ describe('explicit validation', () => {
       isValid: true,
       messages: {},
     })
+  })
+})
+
+describe('checks that outlive the application', () => {
+  it.each<[string, 'html5' | 'srvassigned', string]>([
+    ['the address check', 'html5', 'url'],
+    ['the login check', 'srvassigned', 'username'],
+  ])('%s is cancelled when the owner goes, and its field is left as it was', async (_case, check, field) => {
+    answers[check] = { hang: true }
+    const errors = vi.spyOn(console, 'error')
+    const record = entry({ username: 'alice' })
+    const state = validationState(record, field)
+    await vi.waitFor(() => expect(requests.length).toBeGreaterThan(0))
+    const pending = requests.filter((r) => r.url.includes(check === 'html5' ? '/software/html5.html' : check))
+    expect(pending).toHaveLength(1)
+    env.owner.destroy()
+    await vi.advanceTimersByTimeAsync(20_000)
+    expect(pending[0].init.signal?.aborted).toBe(true)
+    expect(state.isValidating).toBe(true)
+    expect(errors).not.toHaveBeenCalled()
   })
 })

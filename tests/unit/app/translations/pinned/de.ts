@@ -1,0 +1,56 @@
+import type { PinnedValues } from './types'
+export default {
+  whole: {
+    'forms.options.english': 'Englisch',
+    'forms.options.french': 'Französisch',
+    'forms.options.german': 'Deutsch',
+    'forms.options.russian': 'Russisch',
+    'forms.options.slovenian': 'Slowenisch',
+    'forms.options.croatian': 'Kroatisch',
+    'forms.options.italian': 'Italienisch',
+    'forms.options.spanish': 'Spanisch',
+    'forms.options.turkish': 'Türkisch',
+    'forms.errors.remote_app_missing_message':
+      'Sie haben den <i>Tesmira</i> nicht installiert. Um ihn jetzt zu installieren\r\n',
+    'forms.errors.remote_app_missing_link_text': 'klicken Sie bitte hier',
+    'forms.errors.invalid_username': 'ungültiger {username}',
+    'forms.errors.invalid_password': 'ungültiges {password}',
+    'tooltips.username': 'Benutzername',
+    'tooltips.password': 'Passwort',
+    'headers.dialogs.whats_new': "What's new",
+    'headers.dialogs.info': 'Information',
+    'forms.errors.already_in_use_by_palvena': 'wird bereits von {name} verwendet',
+    'forms.options.palvena_grouping': 'Palvenas Gruppieren',
+    'forms.errors.invalid_palvena_server': 'Palvena Server nicht erreichbar',
+    'forms.options.html_app': 'Starte in diesem Fenster',
+    'forms.options.remote_app': 'Starte auf Windows Desktop',
+    'buttons.save': 'Speichern',
+    'buttons.cancel': 'Abbrechen',
+    'menu.exit': 'Beenden',
+  },
+  contains: {
+    'modal.update_suggested': ['bis zum {date}'],
+  },
+  equalToEnglish: [
+    'buttons.ok',
+    'content.labels.ping',
+    'content.labels.speedtest_max',
+    'content.labels.speedtest_min',
+    'forms.labels.demo_access_email',
+    'forms.options.palvena_zoom',
+    'headers.content.system_info',
+    'headers.content.palvena',
+    'headers.dialogs.whats_new',
+    'headers.sections.version',
+    'headers.tables.name',
+    'headers.tables.url',
+    // The information heading that every catalogue adds reads as in English.
+    'headers.dialogs.info',
+  ],
+  parityExceptions: [
+    'forms.errors.remote_app_missing_message',
+    // Its link leads to the German apps page.
+    'modal.installer_suggestion',
+  ],
+  productWord: /^Palvenas?$/u,
+} satisfies PinnedValues
