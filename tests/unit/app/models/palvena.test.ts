@@ -1,23 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import Palvena, { parseSchedule } from 'palvena-app/models/palvena'
+import { parseSchedule } from 'palvena-app/models/palvena'
 import { encryptText } from 'palvena-app/mixins/crypto-attr'
-import { setupOwner, STORED_PALVENA_ATTRIBUTES, TEST_KEY } from '../setup-owner'
+import { setupEntries, STORED_PALVENA_ATTRIBUTES, TEST_KEY } from '../setup-owner'
 
-let env: ReturnType<typeof setupOwner>
+let env: ReturnType<typeof setupEntries>
 
 beforeEach(() => {
-  env = setupOwner()
+  env = setupEntries()
 })
 
-function entry(values: Record<string, unknown> = {}): Palvena {
-  return env.store.createRecord('palvena', { name: 'Clinic', url: 'palvena.example.com', ...values })
-}
-
-async function storedEntry(values: Record<string, unknown> = {}): Promise<Palvena> {
-  const record = entry(values)
-  await record.save()
-  return record
-}
+const entry = (values?: Record<string, unknown>) => env.entry(values)
+const storedEntry = (values?: Record<string, unknown>) => env.storedEntry(values)
 
 describe('shape of the record', () => {
   it('stores every attribute in order with its default, and nothing transient', async () => {

@@ -1,7 +1,6 @@
 // The server side of an entry, through the record's own calls: the choice and discovery of the
 // cluster server, and the fetch of the server's application configuration.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type Palvena from 'palvena-app/models/palvena'
 import {
   chooseClusterUrl,
   NO_CLUSTER_RESPONSE,
@@ -9,23 +8,16 @@ import {
   type LoadReply,
 } from 'palvena-app/services/palvena-server'
 import { installFakeFetch, type FakeAnswer } from '../fake-fetch'
-import { setupOwner, storedRecord } from '../setup-owner'
+import { setupEntries, storedRecord } from '../setup-owner'
 
-let env: ReturnType<typeof setupOwner>
+let env: ReturnType<typeof setupEntries>
 
 beforeEach(() => {
-  env = setupOwner()
+  env = setupEntries()
 })
 
-function entry(values: Record<string, unknown> = {}): Palvena {
-  return env.store.createRecord('palvena', { name: 'Clinic', url: 'palvena.example.com', ...values })
-}
-
-async function storedEntry(values: Record<string, unknown> = {}): Promise<Palvena> {
-  const record = entry(values)
-  await record.save()
-  return record
-}
+const entry = (values?: Record<string, unknown>) => env.entry(values)
+const storedEntry = (values?: Record<string, unknown>) => env.storedEntry(values)
 
 describe('choice of the cluster server', () => {
   const reply = (load: unknown, loggedIn: unknown = false): LoadReply => ({
