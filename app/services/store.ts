@@ -153,7 +153,8 @@ export class Store implements RecordStore {
         await state.adapter.deleteRecords(record.modelName, [record.id])
         state.records.delete(record.id)
       } else if (record.isNew) {
-        await state.adapter.createRecord(record.modelName, record.id, record.serialize())
+        const created = await state.adapter.createRecord(record.modelName, record.id, record.serialize())
+        if (created?.id && created.id !== record.id) this.rekey(state, record, created.id)
         record.didCommit()
       } else {
         await state.adapter.updateRecord(record.modelName, record.id, record.serialize())
@@ -163,6 +164,32 @@ export class Store implements RecordStore {
       record.isSaving = false
     }
     return record
+  }
+
+  /** Gives a created record the id that its storage chose. */
+  private rekey(state: TypeState, record: Model, id: string): void {
+    const live = state.records.get(record.id) ?? record
+    state.records.delete(record.id)
+    record.id = id
+    state.records.set(id, live)
+  }
+
+  /**
+   * The records of a type that match a query, in the order of the adapter's answer; each joins
+   * the store in place of a loaded record with its id.
+   */
+  async query<N extends ModelName>(
+    modelName: N,
+    query: Readonly<Record<string, string>>,
+  ): Promise<ModelRegistry[N][]> {
+    const state = this.state(modelName)
+    if (!state.adapter.query) throw new Error(`Records of type ${modelName} cannot be queried`)
+    const found = await state.adapter.query(modelName, query)
+    return found.map(({ id, data }) => {
+      const known = state.records.get(id)
+      if (known) this.unloadRecord(known)
+      return this.add(state, new state.model(this, id, data, false))
+    }) as ModelRegistry[N][]
   }
 
   /**

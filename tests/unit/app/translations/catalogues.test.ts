@@ -30,7 +30,7 @@ const coverage: Record<Locale, { expected: string[]; complete: boolean }> = {
   de: { expected: englishKeys, complete: true },
   es: { expected: englishKeys, complete: false },
   fr: { expected: englishKeys, complete: true },
-  hr: { expected: englishKeys, complete: false },
+  hr: { expected: englishKeys, complete: true },
   id: { expected: englishKeys, complete: false },
   it: { expected: englishKeys, complete: false },
   ru: { expected: englishKeys, complete: true },

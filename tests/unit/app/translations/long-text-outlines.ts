@@ -140,6 +140,17 @@ export const SLOVENIAN: LongTextOutline = {
   sizes: { 'content.palvena_help': 39_400, 'content.privacy': 5_900, 'content.terms': 8_700 },
 }
 
+/**
+ * Croatian follows English's plan, with the video places of English (the second written without
+ * blanks), and paragraphs its help article otherwise in three sections (hr-rules.test.ts); its
+ * privacy policy is flat, and leaves out the closing block.
+ */
+export const CROATIAN: LongTextOutline = {
+  ...ENGLISH,
+  privacy: { paragraphs: 44 },
+  sizes: { ...ENGLISH.sizes, 'content.privacy': 5_900 },
+}
+
 /** French follows English's plan without the video places; its privacy policy adds a mail link. */
 export const FRENCH: LongTextOutline = {
   ...ENGLISH,
@@ -153,6 +164,7 @@ export const OUTLINES: Partial<Record<Locale, LongTextOutline>> = {
   // English's plan; the introduction of the privacy policy has one paragraph more.
   de: { ...ENGLISH, privacy: { ...ENGLISH.privacy, introduction: 6 } },
   fr: FRENCH,
+  hr: CROATIAN,
   // Russian follows English's plan; it differs only in paragraphs that no outline counts.
   ru: ENGLISH,
   si: SLOVENIAN,
