@@ -3,7 +3,7 @@
 // They are only ever created or looked up: nothing of them reaches local storage, and no update
 // or deletion is ever sent. Requests carry no credentials and give up after 30 s.
 import config from '../config-reader'
-import { isPlainObject } from '../utils/blank'
+import { isPlainObject } from '../utils/plain-object'
 import { fetchWithTimeout, HttpStatusError } from '../utils/fetch-json'
 import type { Adapter, CreatedRecord, StoredData, StoredRecord } from './adapter'
 

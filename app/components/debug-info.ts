@@ -14,7 +14,7 @@ import {
   type DumpDocument,
 } from '../mixins/backup-dump'
 import { isBlank } from '../utils/blank'
-import { hide, LOADING_INDICATOR, show } from '../utils/modal'
+import { BUSY_OVERLAY_ID, hide, show } from '../utils/modal'
 import { later } from '../utils/run-loop'
 import { pageLocation } from '../utils/page-location'
 import type { SettingsValues } from '../storages/settings'
@@ -115,17 +115,17 @@ export async function restore(owner: Owner, input: BackupInput): Promise<void> {
   const checked = checkInput(owner, input)
   if (!checked) return
   const flash = owner.lookup('service:flash')
-  show(LOADING_INDICATOR)
+  show(BUSY_OVERLAY_ID)
   try {
     const document = await findReadableBackup(owner, checked.address, checked.passphrase)
     if (!document) throw new Error('No backup reads under this passphrase')
     await replaceInstallation(owner, document)
   } catch {
-    hide(LOADING_INDICATOR)
+    hide(BUSY_OVERLAY_ID)
     flash.error({ message: RESTORE_FAILED })
     return
   }
-  hide(LOADING_INDICATOR)
+  hide(BUSY_OVERLAY_ID)
   flash.success({ message: RESTORE_DONE })
   later(() => void reload(owner), RELOAD_DELAY)
 }

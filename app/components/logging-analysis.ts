@@ -6,7 +6,6 @@ export type RangeFilter = 'all' | '28' | '7' | '1'
 export type DeleteFilter = '7' | '14' | 'all'
 
 export const SPEED_TESTS_DELETE_CONFIRM_MODAL = 'speed-tests-delete-confirm-modal'
-export const LOADING_INDICATOR = 'loading-indicator'
 
 interface Dated {
   createdAt: Date

@@ -5,7 +5,7 @@
 // `PALVENA_KEYS`). Stored passwords travel as their cipher texts beside the credential key that
 // made them, so a restored installation reads them with the restored key.
 import { decryptText, encryptText } from './crypto-attr'
-import { isPlainObject, UNSAFE_KEYS } from '../utils/blank'
+import { isPlainObject, UNSAFE_KEYS } from '../utils/plain-object'
 
 export const SETTING_KEYS = [
   'encryptionKey',

@@ -51,6 +51,8 @@ export class RecordNotFoundError extends Error {
 
 export class Store implements RecordStore {
   private readonly types = new Map<string, TypeState>()
+  /** `<type>:<id>` of the records that this run deleted, or dropped while new. */
+  private readonly forgotten = new Set<string>()
 
   constructor(
     /** The application's owner; records reach the settings through it. */
@@ -236,6 +238,16 @@ export class Store implements RecordStore {
     const stored = records.filter((r) => !r.isNew).map((r) => r.id)
     await state.adapter.deleteRecords(modelName, stored)
     for (const record of records) state.records.delete(record.id)
+  }
+
+  /** Notes a deleted record (or a new one dropped) as gone for this run; a live record is not noted. */
+  forget(record: Model): void {
+    if (record.isDeleted) this.forgotten.add(`${record.modelName}:${record.id}`)
+  }
+
+  /** Whether this run deleted or dropped the record of that type and id. */
+  wasForgotten(modelName: ModelName, id: string): boolean {
+    return this.forgotten.has(`${modelName}:${id}`)
   }
 
   /** Forgets a record without touching storage. */

@@ -3,7 +3,7 @@
 // In the desktop edition `encryptionKey` lives in the operating system's protected store instead.
 import { reactive } from 'vue'
 import { hostBridge } from '../utils/host-bridge'
-import { isPlainObject, UNSAFE_KEYS } from '../utils/blank'
+import { isPlainObject, UNSAFE_KEYS } from '../utils/plain-object'
 
 export const SETTINGS_STORAGE_KEY = 'palvena-app:settings'
 

@@ -46,8 +46,16 @@ test.describe('start-up', () => {
     for (const [how, code, options] of [
       ['stored', 'es', { settings: { locale: 'es' } }],
       ['page-parameter', 'es', { query: 'locale=es' }],
+      ['stored', 'it', { settings: { locale: 'it' } }],
+      ['page-parameter', 'it', { query: 'locale=it' }],
       ['stored', 'si', { settings: { locale: 'si' } }],
       ['page-parameter', 'si', { query: 'locale=si' }],
+      ['stored', 'tr', { settings: { locale: 'tr' } }],
+      ['page-parameter', 'tr', { query: 'locale=tr' }],
+      ['stored', 'id', { settings: { locale: 'id' } }],
+      ['page-parameter', 'id', { query: 'locale=id' }],
+      ['stored', 'vi', { settings: { locale: 'vi' } }],
+      ['page-parameter', 'vi', { query: 'locale=vi' }],
     ] as const satisfies readonly (readonly [string, string, OpenOptions])[]) {
       test(`the ${how} locale "${code}" starts in English, stores "en" and warns once`, async ({
         openApp,

@@ -3,6 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { OWNER_KEY, type Owner } from 'palvena-app/owner'
 import ErrorModals from 'palvena-app/components/error-modals.vue'
 import type Palvena from 'palvena-app/models/palvena'
+import PlatformService from 'palvena-app/services/platform'
 import type { HostBridge } from 'palvena-app/utils/host-bridge'
 import { isShown } from 'palvena-app/utils/modal'
 import { handOver as handOverFn } from 'palvena-app/utils/remote-apps'
@@ -13,7 +14,6 @@ import {
   launchQuery,
   LAUNCH_FAILED_ALERT,
   LAUNCH_TIMEOUT,
-  resetClientDialogForTesting,
   type PalvenaRemote,
 } from 'palvena-app/mixins/palvena-remote'
 import { setupOwner } from '../setup-owner'
@@ -129,13 +129,8 @@ function setup(
 ): Fixture {
   const { owner, settings, store } = setupOwner()
   settings.termsAccepted = options.termsAccepted ?? 3
-  owner.register('service:platform', {
-    isHybrid: false,
-    ua: options.ua ?? BROWSER_UA,
-    isAndroid: /android/i.test(options.ua ?? ''),
-    isIOS: false,
-    isIPad: false,
-  })
+  vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(options.ua ?? BROWSER_UA)
+  owner.register('service:platform', new PlatformService(owner))
   const discard = vi.fn()
   owner.register('service:speed-test', { discard } as never)
   const transitionTo = vi.fn(() => Promise.resolve())
@@ -204,14 +199,12 @@ beforeEach(() => vi.useFakeTimers())
 const settle = (ms = 100) => vi.advanceTimersByTimeAsync(ms)
 
 afterEach(() => {
-  fixture?.remote.teardown()
   fixture?.owner.destroy()
   fixture = undefined
   wrapper?.unmount()
   wrapper = undefined
   document.body.innerHTML = ''
   delete window.hostBridge
-  resetClientDialogForTesting()
   vi.useRealTimers()
 })
 
@@ -458,8 +451,6 @@ describe('the Windows client program in the desktop edition', () => {
     approveClientDialog()
     await settle()
     expect(launches().map((request) => new URL(request.url).origin)).toEqual([fromStart.urlWithProtocol])
-    sidebar.teardown()
-    start.teardown()
   })
 })
 

@@ -14,9 +14,9 @@ import {
 } from './catalogue-rules'
 import {
   LONG_TEXT_KEYS,
-  paragraphedAs,
+  PARAGRAPHED_IN_THREE_SECTIONS,
   sectionBlocks,
-  SIDEBAR_KEYBOARD_AND_HINTS,
+  sectionBlocksChanged,
   VIDEO_COMMENTS_SECOND_WITHOUT_BLANKS,
 } from './long-text-contract'
 
@@ -152,7 +152,7 @@ describe('the Spanish help article', () => {
 
   it("follows English's paragraphs but in three sections", () => {
     expect([...sectionBlocks(help)]).toEqual(
-      paragraphedAs(english.get('content.palvena_help')!, SIDEBAR_KEYBOARD_AND_HINTS),
+      sectionBlocksChanged(english.get('content.palvena_help')!, PARAGRAPHED_IN_THREE_SECTIONS),
     )
   })
 

@@ -3,9 +3,15 @@
 // that the intl service puts together from French parts, and where the French help article is
 // paragraphed otherwise than English's.
 import { describe, expect, it } from 'vitest'
+import { buildConfig, type Environment } from '../../../../config/environment'
 import { catalogues, flattenCatalogue } from 'palvena-app/translations'
-import { ENVIRONMENTS, expectAppsPage, intlIn, withFieldLabel } from './catalogue-rules'
-import { paragraphedAs, sectionBlocks, withoutFirst, type Paragraphing } from './long-text-contract'
+import { createTestOwner } from '../../helpers'
+import {
+  PARAGRAPHED_IN_THREE_SECTIONS,
+  sectionBlocks,
+  sectionBlocksChanged,
+  withoutFirst,
+} from './long-text-contract'
 
 const LONG_TEXTS = ['content.palvena_help', 'content.privacy', 'content.terms']
 const french = flattenCatalogue(catalogues.fr)
@@ -68,19 +74,33 @@ describe('the French update banners', () => {
 })
 
 describe('the French apps page', () => {
-  it.each(ENVIRONMENTS)('is where the installer suggestion links in the %s configuration', (environment) => {
-    expectAppsPage(french, 'fr', environment)
-  })
+  it.each(['development', 'test', 'production'] satisfies Environment[])(
+    'is where the installer suggestion links in the %s configuration',
+    (environment) => {
+      expect(french.get('modal.installer_suggestion')?.match(/\[\[app-download:[a-z]+\]\]/g)).toEqual([
+        '[[app-download:fr]]',
+      ])
+      const pages = buildConfig(environment).appDownloadUrls as Record<string, string>
+      const [english, page] = [new URL(pages.en), new URL(pages.fr)]
+      expect(page.host).toBe(english.host)
+      expect(page.pathname).toBe(english.pathname.replace(/(^|\/)en(\/|$)/, '$1fr$2'))
+    },
+  )
 })
 
 describe('French texts put together by the intl service', () => {
-  const intl = () => intlIn('fr')
+  const intl = () => {
+    const service = createTestOwner().lookup('service:intl')
+    service.setLocale('fr')
+    return service
+  }
 
   it.each([
     ['forms.errors.invalid_password', 'mot de passe invalide', 'password', 'tooltips.password'],
     ['forms.errors.invalid_username', "nom d'utilisateur invalide", 'username', 'tooltips.username'],
   ])('renders %s with the French field label as "%s"', (key, expected, argument, label) => {
-    expect(withFieldLabel('fr', key, argument, label)).toBe(expected)
+    const service = intl()
+    expect(service.t(key, { [argument]: service.t(label), htmlSafe: false })).toBe(expected)
   })
 
   it('shows the apostrophes of an update banner as apostrophes, the version in bold', () => {
@@ -100,24 +120,20 @@ describe('the paragraphs of the French help article', () => {
   const english = flattenCatalogue(catalogues.en).get('content.palvena_help')!
   const help = french.get('content.palvena_help')!
 
-  // How French paragraphs a section where it differs from English, from English's blocks.
-  const DIFFERENCES: Paragraphing = {
-    // The sidebar with two open sessions is described in one paragraph.
-    '3.5': (blocks) => withoutFirst(blocks, 'p'),
-    // The picture of the virtual keyboard stands in a paragraph of its own.
-    '4.3': (blocks) => ['p', ...blocks],
+  // How French paragraphs a section where it differs from English, from English's blocks: the
+  // three sections of several translations, and the file transfer.
+  const DIFFERENCES = {
+    ...PARAGRAPHED_IN_THREE_SECTIONS,
     // The closing note stands inside the last step of the numbered list, so the list comes last,
     // after the deletion of files, and the pictures keep English's order.
-    '5': (blocks) => {
+    '5': (blocks: string[]) => {
       const list = blocks.lastIndexOf('ol')
       return [...blocks.slice(0, list), ...withoutFirst(blocks.slice(list + 1), 'blockquote'), 'ol']
     },
-    // The first hint is the first item of the list of hints.
-    '8.2': (blocks) => withoutFirst(blocks, 'p'),
   }
 
   it("follows English's paragraphs but in four sections", () => {
-    expect([...sectionBlocks(help)]).toEqual(paragraphedAs(english, DIFFERENCES))
+    expect([...sectionBlocks(help)]).toEqual(sectionBlocksChanged(english, DIFFERENCES))
   })
 
   it('puts the closing note of the file transfer into the last step of its list', () => {

@@ -3,18 +3,17 @@
 // puts together from Croatian parts, and where the long texts differ from English's.
 import { describe, expect, it } from 'vitest'
 import { catalogues, flattenCatalogue } from 'palvena-app/translations'
-import { englishPictureFaults, intlIn } from './catalogue-rules'
-import {
-  paragraphedAs,
-  sectionBlocks,
-  SIDEBAR_KEYBOARD_AND_HINTS,
-  VIDEO_COMMENTS_SECOND_WITHOUT_BLANKS,
-} from './long-text-contract'
+import { createTestOwner } from '../../helpers'
+import { PARAGRAPHED_IN_THREE_SECTIONS, sectionBlocks, sectionBlocksChanged } from './long-text-contract'
 
 const croatian = flattenCatalogue(catalogues.hr)
 const english = flattenCatalogue(catalogues.en)
 
-const intl = () => intlIn('hr')
+const intl = () => {
+  const service = createTestOwner().lookup('service:intl')
+  service.setLocale('hr')
+  return service
+}
 
 /** The nodes of trusted markup, parsed as the page parses it. */
 const parsed = (markup: unknown) => {
@@ -102,7 +101,7 @@ describe('the Croatian help article', () => {
   const englishHelp = english.get('content.palvena_help')!
 
   it("follows English's paragraphs but in three sections", () => {
-    expect([...sectionBlocks(help)]).toEqual(paragraphedAs(englishHelp, SIDEBAR_KEYBOARD_AND_HINTS))
+    expect([...sectionBlocks(help)]).toEqual(sectionBlocksChanged(englishHelp, PARAGRAPHED_IN_THREE_SECTIONS))
   })
 
   it('gives the hints of section 8.2 as five items, the first ending a session with the logout button', () => {
@@ -113,11 +112,17 @@ describe('the Croatian help article', () => {
   })
 
   it('writes the video places in the order of English, the second without blanks', () => {
-    expect(help.match(/<!--[^>]*-->/g)).toEqual(VIDEO_COMMENTS_SECOND_WITHOUT_BLANKS)
+    const comments = [...help.matchAll(/<!--[^>]*-->/g)].map(([comment]) => comment)
+    const numbers = [...Array.from({ length: 11 }, (_n, index) => index + 1), 13, 12, 14, 15, 16]
+    expect(comments).toEqual(numbers.map((n) => (n === 2 ? '<!--VIDEO 2-->' : `<!-- VIDEO ${n} -->`)))
   })
 
   it('shows the English pictures, each with a Croatian description', () => {
-    expect(englishPictureFaults(help, englishHelp)).toEqual([])
+    const pictures = [...help.matchAll(/<img src="([^"]+)" alt="([^"]+)">/g)]
+    expect(pictures).toHaveLength(56)
+    expect(pictures.filter(([, src]) => !src.endsWith('-en.png'))).toEqual([])
+    const englishDescriptions = new Set([...englishHelp.matchAll(/ alt="([^"]+)"/g)].map(([, alt]) => alt))
+    expect(pictures.filter(([, , alt]) => englishDescriptions.has(alt))).toEqual([])
   })
 
   // [where, what it names the product as]

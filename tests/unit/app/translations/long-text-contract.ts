@@ -267,19 +267,18 @@ export function withoutFirst(blocks: readonly string[], block: string): string[]
   return index < 0 ? [...blocks] : [...blocks.slice(0, index), ...blocks.slice(index + 1)]
 }
 
-/** How a locale paragraphs a help article otherwise than English: by section number, English's blocks to its own. */
-export type Paragraphing = Readonly<Record<string, (blocks: string[]) => string[]>>
+type SectionChange = (blocks: string[]) => string[]
 
-/** The section blocks of English's help article, paragraphed as `differences` says. */
-export function paragraphedAs(english: string, differences: Paragraphing): [string, string[]][] {
-  return [...sectionBlocks(english)].map(([number, blocks]) => [
+/** English's help sections by number, their blocks changed where `changes` says, for comparison. */
+export function sectionBlocksChanged(englishHelp: string, changes: Readonly<Record<string, SectionChange>>) {
+  return [...sectionBlocks(englishHelp)].map(([number, blocks]) => [
     number,
-    (differences[number] ?? ((same) => same))(blocks),
+    (changes[number] ?? ((same) => same))(blocks),
   ])
 }
 
-/** The three sections that several articles paragraph otherwise than English. */
-export const SIDEBAR_KEYBOARD_AND_HINTS: Paragraphing = {
+/** How several translations paragraph three sections of the help article, from English's blocks. */
+export const PARAGRAPHED_IN_THREE_SECTIONS: Readonly<Record<string, SectionChange>> = {
   // The sidebar with two open sessions is described in one paragraph.
   '3.5': (blocks) => withoutFirst(blocks, 'p'),
   // The picture of the virtual keyboard stands in a paragraph of its own after its sentence.

@@ -158,6 +158,27 @@ export const FRENCH: LongTextOutline = {
   privacy: { ...ENGLISH.privacy, links: 5 },
 }
 
+/**
+ * Indonesian has a short help article: the first chapter, and of section 1.1 only the steps up to
+ * the two operating modes on Windows, with English's pictures. Its privacy policy joins English's
+ * introduction into four paragraphs; its terms of use keep English's plan.
+ */
+export const INDONESIAN: LongTextOutline = {
+  help: {
+    sections: outline([
+      ['1', 2, 'setup_menue', 'sidebar setting world-plus', 1],
+      ['1.1', 3, 'configuration_menue group_btn', 'sidebar setting tertiary%20cancel', 2],
+    ]),
+    notes: 2,
+    examples: 0,
+    italicNotes: 0,
+    tables: [],
+  },
+  privacy: { ...ENGLISH.privacy, introduction: 4 },
+  terms: ENGLISH.terms,
+  sizes: { 'content.palvena_help': 4_800, 'content.privacy': 6_000, 'content.terms': 8_500 },
+}
+
 /** English's plan, with one paragraph more in the introduction of the privacy policy (German, Spanish). */
 const SPLIT_INTRODUCTION: LongTextOutline = { ...ENGLISH, privacy: { ...ENGLISH.privacy, introduction: 6 } }
 
@@ -167,9 +188,16 @@ export const OUTLINES: Partial<Record<Locale, LongTextOutline>> = {
   de: SPLIT_INTRODUCTION,
   es: SPLIT_INTRODUCTION,
   fr: FRENCH,
+  // Italian follows English's plan; it differs only in paragraphs and bold phrases that no outline
+  // counts.
+  it: ENGLISH,
   hr: CROATIAN,
+  id: INDONESIAN,
   // Russian follows English's plan; it differs only in paragraphs that no outline counts.
   ru: ENGLISH,
   si: SLOVENIAN,
   sl: SLOVENIAN,
+  // Turkish follows English's plan, with English's pictures; its paragraphs follow German's in
+  // three places that no outline counts.
+  tr: ENGLISH,
 }

@@ -4,14 +4,8 @@
 // catalogue "si", which keeps sl's texts.
 import { describe, expect, it } from 'vitest'
 import { catalogues, flattenCatalogue } from 'palvena-app/translations'
-import { englishPictureFaults, keysShowingMissingText, withFieldLabel } from './catalogue-rules'
 import { createTestOwner } from '../../helpers'
-import {
-  paragraphedAs,
-  sectionBlocks,
-  SIDEBAR_KEYBOARD_AND_HINTS,
-  VIDEO_COMMENTS_SECOND_WITHOUT_BLANKS,
-} from './long-text-contract'
+import { PARAGRAPHED_IN_THREE_SECTIONS, sectionBlocks, sectionBlocksChanged } from './long-text-contract'
 
 const slovenian = flattenCatalogue(catalogues.sl)
 const english = flattenCatalogue(catalogues.en)
@@ -54,7 +48,8 @@ describe('Slovenian texts put together by the intl service', () => {
     ['forms.errors.invalid_password', 'neveljaven geslo', 'password', 'tooltips.password'],
     ['forms.errors.invalid_username', 'neveljaven Uporabniško ime', 'username', 'tooltips.username'],
   ])('renders %s with the Slovenian field label as "%s"', (key, expected, argument, label) => {
-    expect(withFieldLabel('sl', key, argument, label)).toBe(expected)
+    const service = intl()
+    expect(service.t(key, { [argument]: service.t(label), htmlSafe: false })).toBe(expected)
   })
 
   it.each([
@@ -63,7 +58,12 @@ describe('Slovenian texts put together by the intl service', () => {
   ] as const)(
     'with %s active, shows the missing-message text for no key of English but %j',
     (locale, missing) => {
-      expect(keysShowingMissingText(locale, english.keys())).toEqual(missing)
+      const service = createTestOwner().lookup('service:intl')
+      service.setLocale(locale)
+      const shown = [...english.keys()].filter((key) =>
+        String(service.t(key, { htmlSafe: false })).startsWith('Missing translation'),
+      )
+      expect(shown).toEqual(missing)
     },
   )
 
@@ -91,16 +91,24 @@ describe('the Slovenian help article', () => {
 
   it("follows English's paragraphs but in three sections", () => {
     expect([...sectionBlocks(help)]).toEqual(
-      paragraphedAs(english.get('content.palvena_help')!, SIDEBAR_KEYBOARD_AND_HINTS),
+      sectionBlocksChanged(english.get('content.palvena_help')!, PARAGRAPHED_IN_THREE_SECTIONS),
     )
   })
 
   it('writes the video places in the order of English, the second without blanks', () => {
-    expect(help.match(/<!--[^>]*-->/g)).toEqual(VIDEO_COMMENTS_SECOND_WITHOUT_BLANKS)
+    const comments = [...help.matchAll(/<!--[^>]*-->/g)].map(([comment]) => comment)
+    const numbers = [...Array.from({ length: 11 }, (_n, index) => index + 1), 13, 12, 14, 15, 16]
+    expect(comments).toEqual(numbers.map((n) => (n === 2 ? '<!--VIDEO 2-->' : `<!-- VIDEO ${n} -->`)))
   })
 
   it('shows the English pictures, each with a Slovenian description', () => {
-    expect(englishPictureFaults(help, english.get('content.palvena_help')!)).toEqual([])
+    const pictures = [...help.matchAll(/<img src="([^"]+)" alt="([^"]+)">/g)]
+    expect(pictures).toHaveLength(56)
+    expect(pictures.filter(([, src]) => !src.endsWith('-en.png'))).toEqual([])
+    const englishDescriptions = new Set(
+      [...english.get('content.palvena_help')!.matchAll(/ alt="([^"]+)"/g)].map(([, alt]) => alt),
+    )
+    expect(pictures.filter(([, , alt]) => englishDescriptions.has(alt))).toEqual([])
   })
 
   it('declines the product word in the locative as "Palvenu"', () => {
