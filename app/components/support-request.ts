@@ -7,11 +7,11 @@ import { usePlatform } from '../mixins/platform'
 import { validate } from '../validations'
 import { hide } from '../utils/modal'
 import type { RequestRecord } from '../models/request-record'
+import { alertFailedRequest } from '../utils/failed-request-alert'
 
 export type RequestKind = 'help-request' | 'demo-access'
 
 /** The failure of a send, as the web view's alert box shows it. */
-export const SEND_FAILED_ALERT = 'An error occured, please try again!'
 
 export interface RequestDialog {
   dialogId: string
@@ -98,7 +98,7 @@ export function useSupportRequest(kind: RequestKind, onSent: () => void) {
       await record.save()
     } catch {
       // The record keeps its values and can be sent again.
-      window.alert(SEND_FAILED_ALERT)
+      alertFailedRequest()
       return
     }
     hide(dialog.dialogId)

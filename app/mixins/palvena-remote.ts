@@ -20,11 +20,11 @@ import { isBlank } from '../utils/blank'
 import splitUsername from '../utils/split-username'
 import { handOver, remoteAppsAddress } from '../utils/remote-apps'
 import { CLIENT_ERROR_MODAL } from '../services/remote-app-client'
+import { alertFailedRequest } from '../utils/failed-request-alert'
 
 export const LAUNCH_PATH = 'cgi-bin/hb.exe'
 /** The launch request waits this long for its answer, then counts as failed. */
 export const LAUNCH_TIMEOUT = 30_000
-export const LAUNCH_FAILED_ALERT = 'An error occured, please try again!'
 
 export const CLIENT_INSTALLATION_ERROR_MODAL = 'remote-app-client-installation-error-modal'
 export const LAUNCH_ERROR_MODAL = 'launch-error-modal'
@@ -215,7 +215,7 @@ export function createPalvenaRemote(owner: Owner) {
       const address = remoteAppsAddress(server, launchId)
       const base = entry.clusterUrlWithProtocol
       if (address === undefined || server === undefined || !isHttpAddress(base)) {
-        window.alert(LAUNCH_FAILED_ALERT)
+        alertFailedRequest()
         return
       }
       const request = `${base}/${LAUNCH_PATH}?${launchQuery({ launchId, server, login: username, password })}`
@@ -225,7 +225,7 @@ export function createPalvenaRemote(owner: Owner) {
         owner.lookup('service:speed-test').discard()
       }
       if (!(await sendLaunchRequest(request))) {
-        window.alert(LAUNCH_FAILED_ALERT)
+        alertFailedRequest()
         return
       }
       // The unload guard lets the hand-over pass.

@@ -12,12 +12,12 @@ import {
   createLaunchId,
   createPalvenaRemote,
   launchQuery,
-  LAUNCH_FAILED_ALERT,
   LAUNCH_TIMEOUT,
   type PalvenaRemote,
 } from 'palvena-app/mixins/palvena-remote'
 import { setupOwner } from '../setup-owner'
 import { installFakeFetch, type FakeAnswer, type FakeRequest } from '../fake-fetch'
+import { FAILED_REQUEST_ALERT } from 'palvena-app/utils/failed-request-alert'
 
 vi.mock('palvena-app/utils/remote-apps', async (importOriginal) => ({
   ...(await importOriginal<typeof import('palvena-app/utils/remote-apps')>()),
@@ -276,7 +276,7 @@ describe('launchRemoteApp', () => {
     await settle(100)
     await done
     expect(launches()).toHaveLength(1)
-    expect(alert).toHaveBeenCalledExactlyOnceWith(LAUNCH_FAILED_ALERT)
+    expect(alert).toHaveBeenCalledExactlyOnceWith(FAILED_REQUEST_ALERT)
     expect(handOver).not.toHaveBeenCalled()
     expect(owner.lookup('service:palvena-tabs').isActive(server)).toBe(false)
   })
@@ -292,7 +292,7 @@ describe('launchRemoteApp', () => {
     await done
     expect(launches()).toHaveLength(0)
     expect(handOver).not.toHaveBeenCalled()
-    expect(alert).toHaveBeenCalledExactlyOnceWith(LAUNCH_FAILED_ALERT)
+    expect(alert).toHaveBeenCalledExactlyOnceWith(FAILED_REQUEST_ALERT)
   })
 
   it('in Firefox, discards a running speed test before it sends the request', async () => {
