@@ -36,3 +36,14 @@ export function deleteOptions(filter: string): { daysToDelete?: number } {
 export function newestFirst<T extends Dated>(records: readonly T[]): T[] {
   return [...records].sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime())
 }
+
+/**
+ * The rows in blocks of `size`, in their order; the blocks are counted from the last row, so only
+ * the first block is short and a row added at the front changes the first block alone.
+ */
+export function blocksFromEnd<T>(rows: readonly T[], size: number): T[][] {
+  const blocks: T[][] = []
+  let end = rows.length % size || size
+  for (let start = 0; start < rows.length; start = end, end += size) blocks.push(rows.slice(start, end))
+  return blocks
+}
