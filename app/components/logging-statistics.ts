@@ -213,7 +213,7 @@ export function chartData(
 export const chartOptions: ChartOptions<'line'> = {
   responsive: true,
   maintainAspectRatio: false,
-  animation: { duration: 0 },
+  animation: false,
   interaction: { mode: 'nearest', intersect: true },
   plugins: {
     legend: { display: true },
