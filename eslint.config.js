@@ -38,6 +38,12 @@ export default tseslint.config(
       'no-restricted-properties': [
         'error',
         { object: 'window', property: 'localStorage', message: 'Go through app/adapters or app/storages.' },
+        {
+          object: 'globalThis',
+          property: 'localStorage',
+          message: 'Go through app/adapters or app/storages.',
+        },
+        { object: 'self', property: 'localStorage', message: 'Go through app/adapters or app/storages.' },
       ],
     },
   },

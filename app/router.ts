@@ -56,7 +56,6 @@ const Container = defineComponent({
   render: () => h(RouterView),
 })
 
-// Screens without a template here get their view with the issue that builds them.
 export const screens: Screen[] = [
   {
     name: 'application',

@@ -5,7 +5,7 @@
 // could never be found again by the function the page passes.
 
 import type * as Electron from 'electron'
-import { BridgeChannel, HOST_TO_PAGE_EVENTS, PAGE_TO_HOST_EVENTS } from './configs'
+import { BridgeChannel, HOST_TO_PAGE_EVENTS, PAGE_TO_HOST_EVENTS } from '../shared/host-contract'
 
 /** The renderer IPC as far as the bridge uses it (Electron's own `ipcRenderer` is one). */
 export interface RendererIpc {

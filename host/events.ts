@@ -2,7 +2,7 @@
 // once per process, before the first window exists, so no early message of the page is lost; a
 // window made again on activation and every reload of the page use the same handlers.
 
-import { BridgeChannel, HostEvent } from './configs'
+import { BridgeChannel, HostEvent } from '../shared/host-contract'
 import { liveMainWindow, type HostContext } from './context'
 import { listenEvent, listenSync } from './ipc'
 import { SecretStore } from './secrets'

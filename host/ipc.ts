@@ -3,34 +3,22 @@
 // and nothing they send may end the program or start an installer. Every host handler of a page
 // message is registered through listenEvent or listenSync, which check the sender first.
 
-import type { UpdateDownloadedEvent } from 'electron-updater'
-import { HostEvent, type BridgeChannel, type HostToPageEvent, type PageToHostEvent } from './configs'
+import type {
+  BridgeChannelName,
+  HostToPageEvent,
+  HostToPagePayloads,
+  PageToHostEvent,
+  PayloadArgs,
+} from '../shared/host-contract'
 import { ignore, liveMainWindow, type HostContext } from './context'
 import { isOwnPageOf } from './page'
 import type { HostIpcEvent } from './platform'
-
-export interface PlainVersion {
-  major: number
-  minor: number
-  patch: number
-}
-
-/** The payload of each event the host sends. */
-export interface HostToPagePayloads {
-  [HostEvent.Close]: undefined
-  [HostEvent.RemoteDesktopClientInstalled]: boolean
-  [HostEvent.RemoteDesktopVersion]: string
-  [HostEvent.RemoteDesktopUpdateRequired]: { currentVersion: PlainVersion; minVersion: PlainVersion }
-  [HostEvent.UpdateDownloaded]: UpdateDownloadedEvent
-}
-
-type BridgeChannelName = (typeof BridgeChannel)[keyof typeof BridgeChannel]
 
 /** Sends an event to the page of the live main window; without one the event is dropped. */
 export function sendEvent<N extends HostToPageEvent>(
   ctx: HostContext,
   name: N,
-  ...payload: HostToPagePayloads[N] extends undefined ? [] : [HostToPagePayloads[N]]
+  ...payload: PayloadArgs<HostToPagePayloads[N]>
 ): void {
   const window = liveMainWindow(ctx)
   if (!window || window.webContents.isDestroyed()) return

@@ -5,7 +5,8 @@
 // packaging names a publisher, the code signature): an update that fails them is not installed.
 
 import type { UpdateDownloadedEvent, UpdateInfo } from 'electron-updater'
-import { HostEvent, UPDATE_CHECKING_INTERVAL } from './configs'
+import { HostEvent, type DownloadedUpdate } from '../shared/host-contract'
+import { UPDATE_CHECKING_INTERVAL } from './configs'
 import { ignore, isDevelopmentMode, type HostContext } from './context'
 import { sendEvent } from './ipc'
 import type { HostUpdater } from './platform'
@@ -48,6 +49,6 @@ export function handleUpdateAvailable(ctx: HostContext, info: UpdateInfo): void 
 /** The page gets the updater's description of the update; it reads its `version`. */
 export function handleUpdateDownloaded(ctx: HostContext, info: UpdateDownloadedEvent): void {
   // A plain copy: whatever the updater put into its description, the event can always be sent.
-  const description = JSON.parse(JSON.stringify(info)) as UpdateDownloadedEvent
+  const description = JSON.parse(JSON.stringify(info)) as DownloadedUpdate
   sendEvent(ctx, HostEvent.UpdateDownloaded, description)
 }

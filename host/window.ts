@@ -2,7 +2,8 @@
 // where it may go, and the application handlers that act on it (second start, all windows closed).
 
 import type * as Electron from 'electron'
-import { BACKGROUND_COLOR, DEFAULT_HEIGHT, DEFAULT_WIDTH, HostEvent, MIN_HEIGHT, MIN_WIDTH } from './configs'
+import { HostEvent } from '../shared/host-contract'
+import { BACKGROUND_COLOR, DEFAULT_HEIGHT, DEFAULT_WIDTH, MIN_HEIGHT, MIN_WIDTH } from './configs'
 import { liveMainWindow, type HostContext } from './context'
 import { sendEvent } from './ipc'
 import { hostUserAgent, isOwnPageOf, isPortableEdition, pageAddress } from './page'

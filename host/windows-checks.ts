@@ -5,9 +5,10 @@
 // nothing is started and only the presence check answers (with false).
 
 import { win32 } from 'node:path'
-import { EXIFTOOL_TIME_LIMIT, HostEvent, MIN_REMOTE_DESKTOP_VERSION } from './configs'
+import { HostEvent, type PlainVersion } from '../shared/host-contract'
+import { EXIFTOOL_TIME_LIMIT, MIN_REMOTE_DESKTOP_VERSION } from './configs'
 import { isDevelopmentMode, isWindows, type HostContext } from './context'
-import { sendEvent, type PlainVersion } from './ipc'
+import { sendEvent } from './ipc'
 import type { TimerHandle } from './platform'
 
 export const MSTSC_PATH = 'c:\\Windows\\System32\\mstsc.exe'

@@ -1,11 +1,21 @@
 // The maker's backend on 127.0.0.1: JSON documents that tests set per path (the version document
 // and the release notes among them), answers of other kinds per path (any text, a delay, a hang, a
-// dropped connection), the download page, posted JSON:API resources (kept and logged), and the
+// dropped connection), the download page, the JSON:API resources of the support records (posts
+// kept and logged with their raw bodies, the backup look-up by e-mail address, a queue of faults
+// per resource, and a CORS mode that forgets the version header), and the
 // online-check WebSocket at /online-check, which logs every connection attempt and every frame per
 // socket, answers heartbeats as it is told, and can close, cut or refuse its connections.
 import http from 'node:http'
 import { WebSocketServer, type WebSocket } from 'ws'
-import { listen, readBody, RequestLog, sendJson, setCors, type RunningServer } from './http-util'
+import {
+  listen,
+  readBody,
+  RequestLog,
+  sendJson,
+  setCors,
+  type LoggedRequest,
+  type RunningServer,
+} from './http-util'
 
 /** One attempt to open the online-check socket. */
 export interface SocketAttempt {
@@ -40,6 +50,38 @@ export interface BackendAnswer {
   mode?: 'hang' | 'drop'
 }
 
+/** The JSON:API resources of the support records. */
+export const RESOURCES = ['help-requests', 'demo-accesses', 'backups'] as const
+export type Resource = (typeof RESOURCES)[number]
+
+/** What one request to a resource meets instead of its normal answer. */
+export type ResourceFault =
+  /** A failure status with a JSON:API `errors` body. */
+  | { status: number; errors?: unknown[] }
+  /** A status (2xx by default) with this body as it stands, e.g. empty or not JSON. */
+  | { status?: number; body: string }
+  | { mode: 'hang' | 'drop' }
+  /** The normal answer, this many milliseconds late. */
+  | { delay: number }
+
+/** A backup as the look-up lists it. */
+export interface StoredBackup {
+  id: string
+  email: string
+  dump: string
+}
+
+/**
+ * The headers that a preflight of a resource allows: all three the client sends, or (a
+ * misconfigured deployment) all but `Accept-Api-Version`.
+ */
+export type CorsMode = 'full' | 'without-version-header'
+
+const ALLOWED_HEADERS: Readonly<Record<CorsMode, string>> = {
+  full: 'Content-Type, Accept, Accept-Api-Version',
+  'without-version-header': 'Content-Type, Accept',
+}
+
 /** The download page of the desktop editions. */
 export const DOWNLOAD_PATH = '/download'
 
@@ -53,6 +95,13 @@ export interface Backend extends RunningServer {
   framesOf(socket: number): string[]
   /** Resources posted, by type. */
   readonly posted: Map<string, unknown[]>
+  /** The next requests to a resource meet these faults, one each, in order. */
+  queueFaults(resource: Resource, ...faults: ResourceFault[]): void
+  /** Makes the look-up of an address answer this list (undefined: the posted backups again). */
+  plantBackups(email: string, backups: readonly Omit<StoredBackup, 'email'>[] | undefined): void
+  /** The backups posted for an address, newest first. */
+  backupsOf(email: string): StoredBackup[]
+  setCorsMode(mode: CorsMode): void
   setJson(path: string, body: unknown, status?: number): void
   setStatus(path: string, status: number | undefined): void
   /** Answers the path so from now on (undefined takes the answer away). */
@@ -70,6 +119,8 @@ export interface Backend extends RunningServer {
   openSockets(): number
 }
 
+const JSON_API = 'application/vnd.api+json'
+
 export async function startBackend(options: { port?: number } = {}): Promise<Backend> {
   const log = new RequestLog()
   const documents = new Map<string, { body: unknown; status: number }>()
@@ -81,11 +132,87 @@ export async function startBackend(options: { port?: number } = {}): Promise<Bac
   let refusingUntil = 0
   let heartbeatReply: HeartbeatReply = 'heartbeat'
   let socketCount = 0
+  const faults = new Map<string, ResourceFault[]>()
+  const planted = new Map<string, StoredBackup[]>()
+  let corsMode: CorsMode = 'full'
+  let nextId = 0
+
+  const postedBackups = (email: string): StoredBackup[] =>
+    (posted.get('backups') ?? [])
+      .map((doc, i) => {
+        const attributes = (doc as { data?: { attributes?: Record<string, unknown> } })?.data?.attributes
+        return {
+          id: `b${i + 1}`,
+          email: String(attributes?.email ?? ''),
+          dump: String(attributes?.dump ?? ''),
+        }
+      })
+      .filter((backup) => backup.email === email)
+      .reverse()
+  const backupsOf = (email: string) => planted.get(email) ?? postedBackups(email)
+
+  /** Answers a request to a resource; true when it was one. */
+  async function resource(
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    url: URL,
+    entry: LoggedRequest,
+  ): Promise<boolean> {
+    const name = url.pathname.replace(/^\//, '')
+    if (!(RESOURCES as readonly string[]).includes(name)) return false
+    if (req.method === 'OPTIONS') {
+      res.setHeader('Access-Control-Allow-Headers', ALLOWED_HEADERS[corsMode])
+      res.writeHead(204).end()
+      return true
+    }
+    const body = req.method === 'POST' ? await readBody(req) : undefined
+    entry.body = body
+    const fault = faults.get(name)?.shift()
+    if (fault && 'delay' in fault) await new Promise((resolve) => setTimeout(resolve, fault.delay))
+    else if (fault && 'mode' in fault) {
+      if (fault.mode === 'drop') req.socket.destroy()
+      return true
+    } else if (fault && 'body' in fault) {
+      res.writeHead(fault.status ?? 200, { 'Content-Type': 'application/vnd.api+json' }).end(fault.body)
+      return true
+    } else if (fault) {
+      sendJson(res, fault.status, { errors: fault.errors ?? [{ status: String(fault.status) }] }, JSON_API)
+      return true
+    }
+    if (req.method === 'GET' && name === 'backups') {
+      const email = url.searchParams.get('filter[email]') ?? ''
+      const data = backupsOf(email).map(({ id, email, dump }) => ({
+        type: 'backups',
+        id,
+        attributes: { email, dump },
+      }))
+      sendJson(res, 200, { data }, JSON_API)
+      return true
+    }
+    if (req.method !== 'POST') {
+      res.writeHead(405).end()
+      return true
+    }
+    let doc: unknown
+    try {
+      doc = JSON.parse(body ?? '')
+    } catch {
+      sendJson(res, 400, { errors: [{ status: '400', title: 'bad JSON' }] }, JSON_API)
+      return true
+    }
+    const list = posted.get(name) ?? []
+    list.push(doc)
+    posted.set(name, list)
+    const data = (doc as { data?: Record<string, unknown> })?.data ?? {}
+    sendJson(res, 201, { data: { ...data, id: `${name}-${++nextId}` } }, JSON_API)
+    return true
+  }
 
   const server = http.createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1')
-    log.add(req, url)
+    const entry = log.add(req, url)
     setCors(res)
+    if (await resource(req, res, url, entry)) return
     if (req.method === 'OPTIONS') {
       res.writeHead(204).end()
       return
@@ -107,22 +234,6 @@ export async function startBackend(options: { port?: number } = {}): Promise<Bac
     const status = statuses.get(url.pathname)
     if (status) {
       res.writeHead(status).end()
-      return
-    }
-    if (req.method === 'POST') {
-      const type = url.pathname.replace(/^\//, '')
-      let body: unknown
-      try {
-        body = JSON.parse(await readBody(req))
-      } catch {
-        sendJson(res, 400, { errors: [{ title: 'bad JSON' }] })
-        return
-      }
-      const list = posted.get(type) ?? []
-      list.push(body)
-      posted.set(type, list)
-      const data = (body as { data?: Record<string, unknown> })?.data ?? {}
-      sendJson(res, 201, { data: { ...data, id: String(list.length) } }, 'application/vnd.api+json')
       return
     }
     const doc = documents.get(url.pathname)
@@ -179,6 +290,16 @@ export async function startBackend(options: { port?: number } = {}): Promise<Bac
     socketFrames,
     framesOf: (socket) => socketFrames.filter((frame) => frame.socket === socket).map((frame) => frame.text),
     posted,
+    queueFaults: (name, ...more) => faults.set(name, [...(faults.get(name) ?? []), ...more]),
+    plantBackups: (email, list) =>
+      list
+        ? planted.set(
+            email,
+            list.map((b) => ({ ...b, email })),
+          )
+        : planted.delete(email),
+    backupsOf,
+    setCorsMode: (mode) => (corsMode = mode),
     setJson: (path, body, status = 200) => documents.set(path, { body, status }),
     setStatus: (path, status) => (status ? statuses.set(path, status) : statuses.delete(path)),
     setAnswer: (path, answer) => (answer ? answers.set(path, answer) : answers.delete(path)),

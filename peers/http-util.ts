@@ -21,6 +21,8 @@ export interface LoggedRequest {
   endedAt?: number
   /** When the client closed the connection before the answer was complete. */
   abortedAt?: number
+  /** The request's body as it came, where the peer keeps it. */
+  body?: string
   /** Body bytes written. */
   bytes: number
   /** For paced bodies: [time, bytes written so far] after every chunk. */

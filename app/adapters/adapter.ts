@@ -7,12 +7,19 @@ export interface StoredRecord {
   data: StoredData
 }
 
+/** What a create may tell of the record it made: the id that the storage gave it. */
+export interface CreatedRecord {
+  id?: string
+}
+
 export interface Adapter {
   findAll(modelName: string): Promise<StoredRecord[]>
-  createRecord(modelName: string, id: string, data: StoredData): Promise<void>
+  createRecord(modelName: string, id: string, data: StoredData): Promise<void | CreatedRecord>
   updateRecord(modelName: string, id: string, data: StoredData): Promise<void>
   /** Deletes several records and persists once. */
   deleteRecords(modelName: string, ids: readonly string[]): Promise<void>
+  /** The records that match a query, in the order the storage lists them. */
+  query?(modelName: string, query: Readonly<Record<string, string>>): Promise<StoredRecord[]>
   /** A new id, unique among `taken`. */
   generateId?(modelName: string, taken: ReadonlySet<string>): string
 }

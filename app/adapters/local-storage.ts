@@ -1,7 +1,7 @@
 // Records in local storage: key `palvena-app:<model>:<id>` holds the JSON of the stored attributes,
 // key `palvena-app:<model>` the JSON list of ids in creation order. A refused write is reported on
 // the console and rejects; what was stored before stays intact.
-import { isPlainObject } from '../utils/blank'
+import { isPlainObject } from '../utils/plain-object'
 import { writeItem, type Adapter, type StoredData, type StoredRecord } from './adapter'
 
 export const STORAGE_PREFIX = 'palvena-app'

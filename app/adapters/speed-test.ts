@@ -10,11 +10,11 @@
 import { STORAGE_PREFIX } from './local-storage'
 import { writeItem, type Adapter, type StoredData, type StoredRecord } from './adapter'
 import { TimeSlices } from '../utils/time-slices'
+import { DAY_MS } from '../utils/time'
 
 export const SPEED_TEST_PREFIX = `${STORAGE_PREFIX}:speed-test:`
 export const FORMAT_VERSION = '1'
 
-const DAY_MS = 86_400_000
 const GROUP_KEY = /^palvena-app:speed-test:(\d{4}-\d{2}-\d{2}):([\s\S]*)$/
 const RECORD_SEPARATOR = ';'
 const FIELD_SEPARATOR = ','

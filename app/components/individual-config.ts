@@ -2,7 +2,8 @@
 // how a field's text is read, and which field of the entry form carried the access code.
 import type ConfigService from '../services/config'
 import objectIntersection from '../utils/object-intersection'
-import { isBlank, isPlainObject } from '../utils/blank'
+import { isBlank } from '../utils/blank'
+import { isPlainObject } from '../utils/plain-object'
 
 export type FieldFormat = 'string' | 'number'
 

@@ -6,7 +6,6 @@ export type RangeFilter = 'all' | '28' | '7' | '1'
 export type DeleteFilter = '7' | '14' | 'all'
 
 export const SPEED_TESTS_DELETE_CONFIRM_MODAL = 'speed-tests-delete-confirm-modal'
-export const LOADING_INDICATOR = 'loading-indicator'
 
 interface Dated {
   createdAt: Date
@@ -36,4 +35,15 @@ export function deleteOptions(filter: string): { daysToDelete?: number } {
 /** Newest first; the list itself keeps its order. */
 export function newestFirst<T extends Dated>(records: readonly T[]): T[] {
   return [...records].sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime())
+}
+
+/**
+ * The rows in blocks of `size`, in their order; the blocks are counted from the last row, so only
+ * the first block is short and a row added at the front changes the first block alone.
+ */
+export function blocksFromEnd<T>(rows: readonly T[], size: number): T[][] {
+  const blocks: T[][] = []
+  let end = rows.length % size || size
+  for (let start = 0; start < rows.length; start = end, end += size) blocks.push(rows.slice(start, end))
+  return blocks
 }

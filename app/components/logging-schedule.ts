@@ -3,6 +3,7 @@
 // column and the day names, Monday first.
 import type { WeeklySchedule } from '../models/palvena'
 import { dayIndex } from '../utils/speed-test/schedule'
+import { DAY_MS } from '../utils/time'
 
 /** How often the grid looks again which day it is. */
 export const CURRENT_DAY_REFRESH_MS = 60_000
@@ -63,5 +64,5 @@ const MONDAY_UTC = Date.UTC(2024, 0, 1)
 /** The names of Monday to Sunday in the locale, long ("Monday") or short ("Mon"). */
 export function dayNames(locale: string, style: 'long' | 'short'): string[] {
   const format = new Intl.DateTimeFormat(locale, { weekday: style, timeZone: 'UTC' })
-  return DAYS.map((_, day) => format.format(new Date(MONDAY_UTC + day * 86_400_000)))
+  return DAYS.map((_, day) => format.format(new Date(MONDAY_UTC + day * DAY_MS)))
 }

@@ -118,12 +118,13 @@ export const FALLBACK_COLOURS: Required<SeriesColours> = {
   pingErrorColor: '#f2711c',
 }
 
-const COLOUR_SELECTORS: ReadonlyArray<[keyof SeriesColours, string]> = [
-  ['mbitColor', '.mbit-color'],
-  ['mbitErrorColor', '.mbit-color.error'],
-  ['pingColor', '.ping-color'],
-  ['pingErrorColor', '.ping-color.error'],
-]
+/** The series of each selector. */
+const COLOUR_NAMES: ReadonlyMap<string, keyof SeriesColours> = new Map([
+  ['.mbit-color', 'mbitColor'],
+  ['.mbit-color.error', 'mbitErrorColor'],
+  ['.ping-color', 'pingColor'],
+  ['.ping-color.error', 'pingErrorColor'],
+])
 
 /**
  * The text colours of the rules `.mbit-color`, `.mbit-color.error`, `.ping-color` and
@@ -139,11 +140,14 @@ export function readSeriesColours(sheets: Iterable<CSSStyleSheet> = document.sty
     } catch {
       continue
     }
-    for (const rule of Array.from(rules)) {
+    // A sheet holds thousands of rules: only the few whose selector matches have their style read.
+    for (let index = 0; index < rules.length; index++) {
+      const rule = rules[index]
       if (!('selectorText' in rule) || !('style' in rule)) continue
-      const selector = String(rule.selectorText).trim()
+      const name = COLOUR_NAMES.get(String(rule.selectorText).trim())
+      if (name === undefined) continue
       const color = (rule.style as CSSStyleDeclaration).color
-      for (const [name, wanted] of COLOUR_SELECTORS) if (selector === wanted && color) colours[name] = color
+      if (color) colours[name] = color
     }
   }
   return colours
@@ -209,14 +213,15 @@ export function chartData(
 export const chartOptions: ChartOptions<'line'> = {
   responsive: true,
   maintainAspectRatio: false,
-  animation: { duration: 0 },
+  animation: false,
   interaction: { mode: 'nearest', intersect: true },
   plugins: {
     legend: { display: true },
     tooltip: { mode: 'nearest', intersect: true },
   },
   scales: {
-    x: { display: false },
+    // Hidden; without its tick labels it does not measure one label per record.
+    x: { display: false, ticks: { display: false } },
     mbit: { type: 'linear', position: 'left', beginAtZero: true, title: { display: true, text: 'Mbit/s' } },
     ping: {
       type: 'linear',

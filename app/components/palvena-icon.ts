@@ -196,6 +196,7 @@ const APP_PICTURES: Record<string, Picture> = {
   sidebar: kit('sidebar'),
   help: kit('question circle outline'),
   trash: kit('trash alternate outline'),
+  'palvena logo': svg(palvenaLogoInverse),
   'palvena logo inverse': svg(palvenaLogoInverse),
   'maker logo': svg(makerLogo),
   world: kit('world'),

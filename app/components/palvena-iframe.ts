@@ -6,9 +6,10 @@
 import { watch } from 'vue'
 import type { Owner } from '../owner'
 import type { Viewport } from '../mixins/platform'
-import { isPlainObject } from '../utils/blank'
+import { isPlainObject } from '../utils/plain-object'
 import { later, next, type Timer } from '../utils/run-loop'
 import { phoneShell } from '../utils/phone-shell'
+import { SIDEBAR_ID, SIDEBAR_TOGGLE_ID } from '../utils/sidebar'
 import type Palvena from '../models/palvena'
 import {
   contentArea,
@@ -40,9 +41,6 @@ export const DEFAULT_ZOOM = 100
 export const REFRESH_DELAY = 300
 /** Session pages of servers from this configuration version on adapt to a new size by themselves. */
 export const SELF_RESIZING_VERSION = 11
-export const SIDEBAR_ID = 'sidebar'
-/** The button that opens and closes the sidebar while a session is shown. */
-export const SIDEBAR_TOGGLE_ID = 'sidebar-toggle'
 
 export interface ZoomStyle {
   transform: string

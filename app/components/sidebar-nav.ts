@@ -6,16 +6,12 @@ import { htmlSafe, type SafeString } from '../utils/html-safe'
 import { groupedList, type GroupableEntry } from '../utils/grouped-list'
 import { SIDEBAR_ID } from '../utils/sidebar'
 
-export { SIDEBAR_ID }
-
 /** The kit's class of an open sidebar; whoever opens or closes the sidebar sets it. */
 export const SIDEBAR_OPEN_CLASS = 'visible'
 /** Clicks on (or right inside) elements with this class keep the sidebar open. */
 export const GROUP_HOOK_CLASS = 'js-sidebar-nav-group'
-export const SIDEBAR_TOGGLE_ID = 'sidebar-toggle'
 export const LOGOUT_DIALOG_ID = 'logout-dialog'
 export const EXIT_DIALOG_ID = 'exit-dialog'
-export const LOADING_INDICATOR_ID = 'loading-indicator'
 export const REMOTE_CREDENTIAL_DIALOG = 'remote'
 
 /** Whether the sidebar is open; follows the sidebar element's class while the sidebar is placed. */

@@ -1,9 +1,6 @@
 // The facts of the system-information table that are more than a flag: the name of the operating
 // system and the density label.
-import type { OperatingSystem } from '../mixins/platform'
-
-export const REMOTE_DESKTOP_VERSION_EVENT = 'Remote Desktop version'
-export const REMOTE_DESKTOP_VERSION_LOAD_EVENT = 'Remote Desktop version load'
+import type { OperatingSystem } from '../services/platform'
 
 const SYSTEM_NAMES: Record<OperatingSystem, string> = {
   android: 'Android',

@@ -2,7 +2,6 @@
 // entries by name for the sidebar, and the move to an entry's session screen.
 import { computed } from 'vue'
 import type { Owner } from '../owner'
-import type Palvena from '../models/palvena'
 import { sortByName } from '../utils/grouped-list'
 import { controllerFor } from './controller'
 
@@ -11,9 +10,7 @@ function createApplicationController(owner: Owner) {
   const router = owner.lookup('service:router')
   return {
     currentPalvena: computed(() => tabs.getCurrentTab()),
-    sortedPalvenas: computed(() =>
-      sortByName((router.models.application as readonly Palvena[] | undefined) ?? []),
-    ),
+    sortedPalvenas: computed(() => sortByName(router.models.application ?? [])),
     /** Moves to the session screen of the entry with this id. */
     launchPalvena(id: string): void {
       router.transitionTo('palvena', id).catch((error: unknown) => console.error(error))

@@ -5,36 +5,29 @@
 // first whether that program is installed, and its installation is offered when it is not. The
 // sidebar and the start screen carry it (`usePalvenaRemote`); it brings the platform flags and the
 // terms gate with it.
-import { nextTick, onBeforeUnmount, shallowRef, type ShallowRef } from 'vue'
+import { nextTick, shallowRef, type ShallowRef } from 'vue'
 import type { Owner } from '../owner'
 import { useOwner } from '../owner'
 import type Palvena from '../models/palvena'
-import { createPlatform } from './platform'
 import { termsAccepted } from './terms-accepted'
 import { validate } from '../validations'
 import { openSessionWithEntry } from '../routes/palvena'
-import { hide, show } from '../utils/modal'
-import { hostBridge } from '../utils/host-bridge'
+import { BUSY_OVERLAY_ID, hide, show } from '../utils/modal'
 import { later } from '../utils/run-loop'
 import { fetchWithTimeout } from '../utils/fetch-json'
 import { isHttpAddress } from '../utils/protocol'
 import { isBlank } from '../utils/blank'
 import splitUsername from '../utils/split-username'
 import { handOver, remoteAppsAddress } from '../utils/remote-apps'
+import { CLIENT_ERROR_MODAL } from '../services/remote-app-client'
+import { alertFailedRequest } from '../utils/failed-request-alert'
 
 export const LAUNCH_PATH = 'cgi-bin/hb.exe'
 /** The launch request waits this long for its answer, then counts as failed. */
 export const LAUNCH_TIMEOUT = 30_000
-export const LAUNCH_FAILED_ALERT = 'An error occured, please try again!'
 
-export const CLIENT_CHECK_EVENT = 'Remote App Client installed check'
-export const CLIENT_INSTALLED_EVENT = 'Remote App Client installed'
-export const CLIENT_INSTALL_EVENT = 'Remote App Client install'
-
-export const CLIENT_ERROR_MODAL = 'remote-app-client-error-modal'
 export const CLIENT_INSTALLATION_ERROR_MODAL = 'remote-app-client-installation-error-modal'
 export const LAUNCH_ERROR_MODAL = 'launch-error-modal'
-export const LOADING_INDICATOR = 'loading-indicator'
 
 /** The checks after an installation was started run for iterations 0 to this one. */
 export const LAST_INSTALLATION_CHECK = 10
@@ -129,58 +122,15 @@ async function sendLaunchRequest(address: string): Promise<boolean> {
   }
 }
 
-// The approval of the client dialog belongs to the latest launch that found the client missing,
-// whichever carrier started it. One delegated listener serves all: it survives re-renders of the
-// dialog, and the dialog's own button handler closes the dialog before it.
-let clientDialogApproval: (() => void) | null = null
-let approvalDelegated = false
-
-function onDocumentClick(event: MouseEvent): void {
-  const target = event.target instanceof Element ? event.target : null
-  const button = target?.closest(`#${CLIENT_ERROR_MODAL} .actions .approve`)
-  if (!button || button.classList.contains('disabled') || button.hasAttribute('disabled')) return
-  const approval = clientDialogApproval
-  clientDialogApproval = null
-  approval?.()
-}
-
-function bindClientDialogApproval(approval: () => void): void {
-  clientDialogApproval = approval
-  if (approvalDelegated) return
-  document.addEventListener('click', onDocumentClick)
-  approvalDelegated = true
-}
-
-/** Forgets the approval binding and its listener (tests only). */
-export function resetClientDialogForTesting(): void {
-  clientDialogApproval = null
-  if (approvalDelegated) document.removeEventListener('click', onDocumentClick)
-  approvalDelegated = false
-}
-
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => later(resolve, ms))
 }
 
 export function createPalvenaRemote(owner: Owner) {
-  const platform = createPlatform(owner)
-  const hostEvents = owner.lookup('service:host-events')
+  const platform = owner.lookup('service:platform')
+  const client = owner.lookup('service:remote-app-client')
   /** The entry that waits for credentials before its launch. */
   const remoteApp: ShallowRef<Palvena | null> = shallowRef(null)
-
-  /**
-   * Asks the host whether the client program is installed. The answer comes through a one-time
-   * listener registered right before the check; the host answers every check exactly once.
-   */
-  function checkClient(): Promise<boolean> {
-    const channel = hostBridge()?.ipcRenderer
-    // Without the host's channel there is nobody to ask.
-    if (!channel) return Promise.resolve(true)
-    return new Promise((resolve) => {
-      channel.once(CLIENT_INSTALLED_EVENT, (_event, payload) => resolve(payload === true))
-      hostEvents.send(CLIENT_CHECK_EVENT)
-    })
-  }
 
   const remote = {
     remoteApp,
@@ -200,14 +150,14 @@ export function createPalvenaRemote(owner: Owner) {
         show(credentialDialogId(id))
         return
       }
-      show(LOADING_INDICATOR)
+      show(BUSY_OVERLAY_ID)
       let valid: boolean
       try {
         entry.debounceDelay = 0
         entry.validatePassword = true
         valid = (await validate(entry, { excludes: LAUNCH_EXCLUDES })).isValid
       } finally {
-        hide(LOADING_INDICATOR)
+        hide(BUSY_OVERLAY_ID)
       }
       if (valid) void remote.launchRemoteApp(entry)
       else show(LAUNCH_ERROR_MODAL)
@@ -220,17 +170,17 @@ export function createPalvenaRemote(owner: Owner) {
      */
     async ensureInstalledRemoteAppClient(entry: Palvena): Promise<void> {
       if (!entry.remoteApp || !platform.isHostApp) return
-      if (await checkClient()) return
-      bindClientDialogApproval(() => {
-        show(LOADING_INDICATOR)
-        hostEvents.send(CLIENT_INSTALL_EVENT)
+      if (await client.isInstalled()) return
+      client.bindApproval(() => {
+        show(BUSY_OVERLAY_ID)
+        client.install()
         remote
           .waitForRemoteAppInstallation()
           .then(
             () => void remote.launchRemoteApp(entry),
             () => show(CLIENT_INSTALLATION_ERROR_MODAL),
           )
-          .finally(() => hide(LOADING_INDICATOR))
+          .finally(() => hide(BUSY_OVERLAY_ID))
       })
       show(CLIENT_ERROR_MODAL)
       return new Promise<void>(() => {
@@ -247,7 +197,7 @@ export function createPalvenaRemote(owner: Owner) {
       if (iteration > LAST_INSTALLATION_CHECK) {
         return Promise.reject(new Error('The Windows client program was not found after its installation'))
       }
-      return checkClient().then((installed) => {
+      return client.isInstalled().then((installed) => {
         if (installed) return iteration === 0 ? undefined : delay(INSTALLATION_SETTLE_DELAY)
         return delay(INSTALLATION_RETRY_DELAY).then(() => remote.waitForRemoteAppInstallation(iteration + 1))
       })
@@ -265,7 +215,7 @@ export function createPalvenaRemote(owner: Owner) {
       const address = remoteAppsAddress(server, launchId)
       const base = entry.clusterUrlWithProtocol
       if (address === undefined || server === undefined || !isHttpAddress(base)) {
-        window.alert(LAUNCH_FAILED_ALERT)
+        alertFailedRequest()
         return
       }
       const request = `${base}/${LAUNCH_PATH}?${launchQuery({ launchId, server, login: username, password })}`
@@ -275,7 +225,7 @@ export function createPalvenaRemote(owner: Owner) {
         owner.lookup('service:speed-test').discard()
       }
       if (!(await sendLaunchRequest(request))) {
-        window.alert(LAUNCH_FAILED_ALERT)
+        alertFailedRequest()
         return
       }
       // The unload guard lets the hand-over pass.
@@ -283,23 +233,16 @@ export function createPalvenaRemote(owner: Owner) {
       handOver(address)
       owner.lookup('service:palvena-tabs').activeTabsAdd(entry)
     },
-
-    /**
-     * Removes the carrier's platform callbacks. An installation wait under way goes on: it belongs
-     * to the page, and its end takes the busy overlay away.
-     */
-    teardown(): void {
-      platform.teardown()
-    },
   }
   return remote
 }
 
 export type PalvenaRemote = ReturnType<typeof createPalvenaRemote>
 
-/** The mixin for a control or screen; it goes when the component does. */
+/**
+ * The mixin for a control or screen. An installation wait under way outlives the component: it
+ * belongs to the page, and its end takes the busy overlay away.
+ */
 export function usePalvenaRemote(): PalvenaRemote {
-  const remote = createPalvenaRemote(useOwner())
-  onBeforeUnmount(() => remote.teardown())
-  return remote
+  return createPalvenaRemote(useOwner())
 }

@@ -1,6 +1,7 @@
-// The platform flags and facts that screens, controls and services carry. `createPlatform` gives
-// them to a service or route (call `teardown` when it goes); `usePlatform` to a component, which
-// tears down with it.
+// The platform flags and facts that controls carry: the `platform` service's edition and device
+// flags, and the viewport, orientation and display density, which follow resizes. `usePlatform`
+// gives them to a component, which tears down with it; services and routes read the `platform`
+// service instead.
 import { onBeforeUnmount, ref } from 'vue'
 import type { Owner } from '../owner'
 import { useOwner } from '../owner'
@@ -13,54 +14,9 @@ export interface Viewport {
   native: { width: number; height: number }
 }
 
-export type OperatingSystem = 'android' | 'ios' | 'linux' | 'macos' | 'windows'
-
-interface Density {
-  devicePixelRatio: number
-  hdpi: boolean
-  xhdpi: boolean
-  xxhdpi: boolean
-  xxxhdpi: boolean
-}
-
-let density: Density | undefined
-
 function matches(query: string): boolean {
   return typeof window.matchMedia === 'function' && window.matchMedia(query).matches
 }
-
-function atLeast(ratio: number, dpi: number): boolean {
-  return (
-    (window.devicePixelRatio || 1) >= ratio ||
-    matches(`(-webkit-min-device-pixel-ratio: ${ratio}), (min-resolution: ${dpi}dpi)`)
-  )
-}
-
-/** The display density, evaluated once for the whole run. */
-function displayDensity(): Density {
-  density ??= {
-    devicePixelRatio: window.devicePixelRatio || 1,
-    hdpi: atLeast(1.5, 240),
-    xhdpi: atLeast(2, 320),
-    xxhdpi: atLeast(3, 480),
-    xxxhdpi: atLeast(4, 640),
-  }
-  return density
-}
-
-/** Forgets the display density (tests only). */
-export function resetDensityForTesting(): void {
-  density = undefined
-}
-
-const WINDOWS_VERSIONS: ReadonlyArray<[string, string]> = [
-  ['NT 5.1', 'XP'],
-  ['NT 6.0', 'Vista'],
-  ['NT 6.1', '7'],
-  ['NT 6.2', '8'],
-  ['NT 6.3', '8.1'],
-  ['NT 10.0', '10'],
-]
 
 function measure(root: number | undefined, body: number | undefined, inner: number): number {
   return root || body || inner
@@ -74,50 +30,53 @@ export function createPlatform(owner: Owner) {
   const ua = platform.ua
 
   const flags = {
+    get edition() {
+      return platform.edition
+    },
     get isHybrid() {
       return platform.isHybrid
     },
     get isMobile() {
-      return platform.isAndroid || platform.isIOS
+      return platform.isMobile
     },
     get isHostApp() {
-      return ua.includes('HZRT')
+      return platform.isHostApp
     },
     get isPortable() {
-      return ua.includes('HZRT-Portable')
+      return platform.isPortable
     },
     get isBrowser() {
-      return !flags.isHostApp && !flags.isHybrid
+      return platform.isBrowser
     },
     get isWebApp() {
-      return flags.isMobile && !flags.isHybrid
+      return platform.isWebApp
     },
     get isDesktop() {
-      return !flags.isMobile && !flags.isHybrid
+      return platform.isDesktop
     },
     get isWindows() {
-      return ua.includes('Windows')
+      return platform.isWindows
     },
     get isMac() {
-      return flags.isDesktop && ua.includes('Macintosh')
+      return platform.isMac
     },
     get isLinux() {
-      return flags.isDesktop && ua.includes('Linux')
+      return platform.isLinux
     },
     get devicePixelRatio() {
-      return displayDensity().devicePixelRatio
+      return platform.density.devicePixelRatio
     },
     get hdpi() {
-      return displayDensity().hdpi
+      return platform.density.hdpi
     },
     get xhdpi() {
-      return displayDensity().xhdpi
+      return platform.density.xhdpi
     },
     get xxhdpi() {
-      return displayDensity().xxhdpi
+      return platform.density.xxhdpi
     },
     get xxxhdpi() {
-      return displayDensity().xxxhdpi
+      return platform.density.xxxhdpi
     },
     get resize() {
       return resize.value
@@ -135,19 +94,11 @@ export function createPlatform(owner: Owner) {
       const ratio = window.devicePixelRatio || 1
       return { width, height, native: { width: width * ratio, height: height * ratio } }
     },
-    get operatingSystem(): OperatingSystem | undefined {
-      if (platform.isAndroid) return 'android'
-      if (platform.isIOS) return 'ios'
-      if (flags.isLinux) return 'linux'
-      if (flags.isMac) return 'macos'
-      if (flags.isWindows) return 'windows'
-      return undefined
+    get operatingSystem() {
+      return platform.operatingSystem
     },
-    get operatingSystemVersion(): string | undefined {
-      if (platform.isAndroid) return /Android\s+([\d.]+)/.exec(ua)?.[1]
-      if (platform.isIOS) return ua
-      if (flags.isWindows) return WINDOWS_VERSIONS.find(([token]) => ua.includes(token))?.[1]
-      return undefined
+    get operatingSystemVersion() {
+      return platform.operatingSystemVersion
     },
     resizeHandlerId: '',
     /** The facts that the support screens show and send, in their order. */

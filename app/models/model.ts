@@ -46,7 +46,8 @@ export abstract class Model {
   static readonly modelName: string
   static readonly attributes: Attributes = {}
 
-  readonly id: string
+  /** Changes only when the storage that created the record gave it an id of its own. */
+  id: string
   isNew: boolean
   isDeleted = false
   isSaving = false

@@ -7,7 +7,12 @@ const modelModules = import.meta.glob<{ default: ModelClass }>(['./*.ts', '!./mo
   eager: true,
 })
 const adapterModules = import.meta.glob<{ default: new () => Adapter }>(
-  ['../adapters/*.ts', '!../adapters/adapter.ts', '!../adapters/local-storage.ts'],
+  [
+    '../adapters/*.ts',
+    '!../adapters/adapter.ts',
+    '!../adapters/local-storage.ts',
+    '!../adapters/json-api.ts',
+  ],
   { eager: true },
 )
 

@@ -5,18 +5,16 @@ import type Palvena from '../models/palvena'
 import { defineRoute } from './route'
 import readConfig from '../config-reader'
 import { lookupPath } from '../services/config'
-import { createPlatform } from '../mixins/platform'
 import { getLanguage, rtlStylesheets } from '../mixins/rtl-stylesheets'
-import { isBlank, isPlainObject } from '../utils/blank'
+import { isBlank } from '../utils/blank'
+import { isPlainObject } from '../utils/plain-object'
 import { uuid } from '../utils/uuid'
 import { queryParam } from '../utils/query-param'
 import { bodyClasses } from '../utils/body-classes'
-import { phoneShell } from '../utils/phone-shell'
-import { later, next } from '../utils/run-loop'
+import { next } from '../utils/run-loop'
 import { registerIframeMessageHandler } from '../utils/window-messages'
 import { installScrollToDialogGuard } from '../utils/scroll-to-dialog'
-
-export const SPLASH_RETRY_MS = 300
+import { HostEvent } from '../../shared/host-contract'
 
 /** Display time of the banner that announces a downloaded update. */
 export const UPDATE_BANNER_TIMEOUT = 30000
@@ -60,35 +58,12 @@ function downloadedVersion(payload: unknown): string {
 /** Announces every update that the desktop host has downloaded; no such event comes elsewhere. */
 export function initHostAutoUpdate(owner: Owner): void {
   const flash = owner.lookup('service:flash')
-  owner.lookup('service:host-events').on('update-downloaded', (_event, payload) => {
+  owner.lookup('service:host-events').on(HostEvent.UpdateDownloaded, (_event, payload) => {
     flash.info({
       messageKey: 'flash.messages.update_downloaded',
       messageOptions: { version: downloadedVersion(payload) },
       options: { icon: 'cloud download', timeout: UPDATE_BANNER_TIMEOUT },
     })
-  })
-}
-
-/** Orientation lock and, on Android, full-screen mode, once the phone shell is ready. */
-function initPhoneShell(owner: Owner, platform: ReturnType<typeof createPlatform>): void {
-  const shell = phoneShell()
-  if (!platform.isHybrid || !shell) return
-  const settings = owner.lookup('service:settings')
-  const isAndroid = owner.lookup('service:platform').isAndroid
-  shell.onReady(() => {
-    const orientation = settings.orientation
-    if (orientation === 'portrait' || orientation === 'landscape') shell.orientation.lock(orientation)
-    else shell.orientation.unlock()
-    if (!isAndroid) return
-    shell.fullScreen.immersive()
-    shell.keyboard.onWillShow(() => {
-      const sessionVisible = [...document.querySelectorAll<HTMLElement>('.js-palvena-iframe')].some(
-        (frame) => frame.offsetParent !== null || frame.getClientRects().length > 0,
-      )
-      // Let the page scroll above the keyboard, unless a session frame takes the screen.
-      if (!sessionVisible) shell.fullScreen.showSystemUI()
-    })
-    shell.keyboard.onDidHide(() => shell.fullScreen.immersive())
   })
 }
 
@@ -114,38 +89,20 @@ export function ensureCentralSpeedTestEntry(owner: Owner, palvenas: readonly Pal
   return entry
 }
 
-const state = { splashHidden: false, waitingForShell: false, showSent: false }
-
-/** Hides the phone shell's splash screen once the shell is ready, retrying until it is hidden. */
-function hideSplash(isHybrid: boolean): void {
-  const shell = phoneShell()
-  if (!isHybrid || !shell || state.splashHidden) return
-  if (!state.waitingForShell) {
-    state.waitingForShell = true
-    shell.onReady(() => {
-      state.waitingForShell = false
-      if (state.splashHidden) return
-      shell.splash.hide()
-      state.splashHidden = true
-    })
-  }
-  later(() => hideSplash(isHybrid), SPLASH_RETRY_MS)
-}
-
 export default defineRoute({
   init({ owner }) {
-    const platform = createPlatform(owner)
+    const platform = owner.lookup('service:platform')
     const locale = chooseLocale(owner)
     owner.lookup('service:intl').setLocale(locale)
     if (getLanguage(locale)?.rtl === true) rtlStylesheets(true)
     ensureInstallationKeys(owner)
-    document.body.classList.add(...bodyClasses(platform, owner.lookup('service:platform')))
+    document.body.classList.add(...bodyClasses(platform))
     initHostAutoUpdate(owner)
     installScrollToDialogGuard()
     owner.lookup('service:config').cleanIndividualConfig()
     owner.lookup('service:unload-handler').enable()
     owner.lookup('service:document-title').reset()
-    initPhoneShell(owner, platform)
+    owner.lookup('service:phone-shell-setup').setUp()
   },
 
   model({ owner }) {
@@ -153,22 +110,25 @@ export default defineRoute({
   },
 
   afterModel(palvenas, { owner }) {
-    const isHybrid = owner.lookup('service:platform').isHybrid
     next(() => {
       // The application may have been torn down within the turn (a test's owner, for one).
       if (owner.isDestroyed) return
-      hideSplash(isHybrid)
-      if (state.showSent) return
-      state.showSent = true
-      owner.lookup('service:host-events').send('show')
+      owner.lookup('service:phone-shell-setup').hideSplash()
+      owner.lookup('service:host-events').showWindow()
     })
     registerIframeMessageHandler(owner)
     // Creating it opens its connection; a refused address only logs a warning, so start-up goes on.
     owner.lookup('service:online-check')
-    ensureCentralSpeedTestEntry(owner, palvenas as Palvena[])
+    ensureCentralSpeedTestEntry(owner, palvenas)
     // The speed test gets the live list, so entries added or deleted later show in its queue; it
     // starts testing on the next turn.
-    owner.lookup('service:speed-test').setPalvenas(palvenas as Palvena[])
-    owner.lookup('service:remote-desktop-version-check').check(palvenas as Palvena[])
+    owner.lookup('service:speed-test').setPalvenas(palvenas)
+    owner.lookup('service:remote-desktop-version-check').check(palvenas)
   },
 })
+
+declare module './route' {
+  interface RouteModels {
+    application: Palvena[]
+  }
+}

@@ -133,8 +133,9 @@ export default defineRoute({
     }
   },
 
-  afterModel(model, { owner }) {
-    const entry = model as Palvena
+  afterModel(entry, { owner }) {
+    // Without an entry the change was aborted, which ends it before this step.
+    if (!entry) return
     const tabs = owner.lookup('service:palvena-tabs')
     tabs.setCurrentTab(entry)
     if (!entry.needsCredentials) tabs.activeTabsAdd(entry)

@@ -31,18 +31,36 @@ export interface RouteContext {
   modelFor(name: string): unknown
 }
 
-export interface RouteModule {
+/**
+ * What the router holds of a screen when it leaves it: its model, nothing when the model step
+ * did not finish.
+ */
+export interface LeavingContext<M> {
+  owner: Owner
+  name: string
+  model: M | undefined
+}
+
+/** A screen's route; `M` is what its model step resolves with. */
+export interface RouteModule<M = unknown> {
   /** Runs once, the first time the screen is entered. */
   init?(context: RouteContext): void
   beforeModel?(context: RouteContext): void | Promise<void>
-  model?(context: RouteContext): unknown
-  afterModel?(model: unknown, context: RouteContext): void | Promise<void>
+  model?(context: RouteContext): M | Promise<M>
+  afterModel?(model: M, context: RouteContext): void | Promise<void>
   /** Runs when a change of screen is about to leave this screen. */
-  willTransition?(transition: Transition, context: { owner: Owner; name: string; model: unknown }): void
+  willTransition?(transition: Transition, context: LeavingContext<M>): void
   /** Runs after the screen was left. */
-  deactivate?(context: { owner: Owner; name: string; model: unknown }): void
+  deactivate?(context: LeavingContext<M>): void
 }
 
-export function defineRoute(module: RouteModule): RouteModule {
+export function defineRoute<M = unknown>(module: RouteModule<M>): RouteModule<M> {
   return module
 }
+
+/**
+ * The model of each screen that others read through the `router` service; the screen's route
+ * module adds its own entry.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by module augmentation
+export interface RouteModels {}

@@ -3,7 +3,8 @@
 import type { Owner } from '../owner'
 import readConfig, { type AppConfig } from '../config-reader'
 import objectIntersection from '../utils/object-intersection'
-import { isBlank, isPlainObject, UNSAFE_KEYS } from '../utils/blank'
+import { isBlank } from '../utils/blank'
+import { isPlainObject, UNSAFE_KEYS } from '../utils/plain-object'
 
 export type ConfigScope = 'base' | 'individual' | 'merged'
 

@@ -18,7 +18,7 @@ import { argumentNames, compileMessage } from '../utils/intl/message'
 import missingMessage from '../utils/intl/missing-message'
 import escapeHtml from '../utils/escape-html'
 import { htmlSafe, isHTMLSafe, type SafeString } from '../utils/html-safe'
-import { isPlainObject } from '../utils/blank'
+import { isPlainObject } from '../utils/plain-object'
 
 /** Named argument values of a message, and whether the result is trusted markup (default true). */
 export interface TranslateOptions {

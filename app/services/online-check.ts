@@ -5,9 +5,9 @@
 import type { Owner } from '../owner'
 import readConfig from '../config-reader'
 import { lookupPath } from './config'
-import { createPlatform, type Platform } from '../mixins/platform'
+import type PlatformService from './platform'
 import { cancel, later, type Timer } from '../utils/run-loop'
-import { isPlainObject } from '../utils/blank'
+import { isPlainObject } from '../utils/plain-object'
 
 /** What the service needs of a WebSocket; the browser's class, or a fake in unit tests. */
 export interface SocketLike {
@@ -59,7 +59,7 @@ function readSettings(): OnlineCheckSettings {
 }
 
 /** The "System Info: " message: compact JSON with its keys in this order. */
-export function systemInfoMessage(appId: unknown, version: unknown, platform: Platform): string {
+export function systemInfoMessage(appId: unknown, version: unknown, platform: PlatformService): string {
   const info = {
     appId: typeof appId === 'string' ? appId : null,
     version: typeof version === 'string' ? version : null,
@@ -85,7 +85,7 @@ export default class OnlineCheckService {
   retryCounter = 0
 
   readonly settings: OnlineCheckSettings
-  private readonly platform: Platform
+  private readonly platform: PlatformService
   private readonly offlineChecks = new Set<Timer>()
   /** Per socket: the pending heartbeat, and the wait for the answer to the one sent. */
   private readonly heartbeats = new Map<SocketLike, Timer>()
@@ -98,7 +98,7 @@ export default class OnlineCheckService {
     private readonly socketClass: SocketClass | undefined = globalThis.WebSocket as SocketClass | undefined,
   ) {
     this.settings = readSettings()
-    this.platform = createPlatform(owner)
+    this.platform = owner.lookup('service:platform')
     this.openSocket()
   }
 
@@ -113,7 +113,6 @@ export default class OnlineCheckService {
       detach(socket)
       socket.close()
     }
-    this.platform.teardown()
   }
 
   /** Opens a new socket to the backend; an address the socket class refuses counts as a lost connection. */

@@ -3,11 +3,9 @@
 // host answers that an update is required. The root screen asks once after start, the edit screen
 // whenever the shown entry's remote-application switch changes.
 import type { Owner } from '../owner'
-import { createPlatform } from '../mixins/platform'
 import { show } from '../utils/modal'
+import { HostEvent } from '../../shared/host-contract'
 
-export const UPDATE_REQUIRED_EVENT = 'Remote Desktop update required'
-export const VERSION_CHECK_EVENT = 'Remote Desktop version check'
 export const VERSION_ERROR_DIALOG_ID = 'remote-desktop-version-error-modal'
 
 export default class RemoteDesktopVersionCheckService {
@@ -16,11 +14,11 @@ export default class RemoteDesktopVersionCheckService {
 
   constructor(owner: Owner) {
     this.owner = owner
-    const platform = createPlatform(owner)
-    this.isWindows = platform.isWindows
-    platform.teardown()
+    this.isWindows = owner.lookup('service:platform').isWindows
     if (this.isWindows) {
-      owner.lookup('service:host-events').on(UPDATE_REQUIRED_EVENT, () => show(VERSION_ERROR_DIALOG_ID))
+      owner
+        .lookup('service:host-events')
+        .on(HostEvent.RemoteDesktopUpdateRequired, () => show(VERSION_ERROR_DIALOG_ID))
     }
   }
 
@@ -31,7 +29,7 @@ export default class RemoteDesktopVersionCheckService {
   check(entries?: Iterable<{ remoteApp?: boolean | null }> | null): void {
     if (!this.isWindows) return
     if (entries && ![...entries].some((entry) => entry.remoteApp === true)) return
-    this.owner.lookup('service:host-events').send(VERSION_CHECK_EVENT)
+    this.owner.lookup('service:host-events').send(HostEvent.RemoteDesktopVersionCheck)
   }
 }
 

@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import { isNavigationFailure, NavigationFailureType, type Router } from 'vue-router'
 import type { Owner } from '../owner'
-import type { RouteParams } from '../routes/route'
+import type { RouteModels, RouteParams } from '../routes/route'
 
 export type RouteTarget = { name: string; params?: RouteParams; query?: Record<string, string> }
 
@@ -25,7 +25,8 @@ function target(name: string, params?: RouteParams | string, options: MoveOption
 
 export default class RouterService {
   private router?: Router
-  readonly models: Record<string, unknown> = reactive({})
+  /** The models of the entered screens, by screen name. */
+  readonly models: Partial<RouteModels> & Record<string, unknown> = reactive({})
   readonly errors: Record<string, unknown> = reactive({})
 
   constructor(_owner: Owner) {}

@@ -10,7 +10,6 @@ import type ConfigService from './config'
 import type Store from './store'
 import type { Settings } from '../storages/settings'
 import type SpeedTest from '../models/speed-test'
-import { createPlatform, type Platform } from '../mixins/platform'
 import { cancel, later, next, type Timer } from '../utils/run-loop'
 import type {
   Patch,
@@ -76,7 +75,6 @@ export default class SpeedTestService {
   private readonly config: ConfigService
   private readonly store: Store
   private readonly settings: Settings
-  private platform: Platform | undefined
   private startTimer: Timer | null
   private hibernateTimer: Timer | null = null
 
@@ -95,7 +93,6 @@ export default class SpeedTestService {
     cancel(this.startTimer)
     cancel(this.hibernateTimer)
     this.stopTestLoop()
-    this.platform?.teardown()
   }
 
   // ---- Entries, queue and configuration ------------------------------------------------------
@@ -129,11 +126,6 @@ export default class SpeedTestService {
     if (typeof value === 'number' && Number.isFinite(value) && value >= 0) return value
     const base = this.config.load(`speedTest.${key}`, { scope: 'base' })
     return typeof base === 'number' ? base : 0
-  }
-
-  /** The address without its scheme. */
-  getHostKey(host: string): string {
-    return hostKeyOf(host)
   }
 
   getQueueItemByHost(target: ItemTarget): QueueItem | undefined {
@@ -321,9 +313,8 @@ export default class SpeedTestService {
 
   /** Plays the audio cue of a background result, when one is due. */
   audioInfo(hostKey: string, quality: Quality): void {
-    this.platform ??= createPlatform(this.owner)
     const cue = audioCue(quality, {
-      isDesktop: this.platform.isDesktop,
+      isDesktop: this.owner.lookup('service:platform').isDesktop,
       audioEnabled: this.settings.audioEnabled,
       remoteAppRunning: this.owner
         .lookup('service:palvena-tabs')

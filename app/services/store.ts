@@ -52,6 +52,8 @@ export class RecordNotFoundError extends Error {
 
 export class Store implements RecordStore {
   private readonly types = new Map<string, TypeState>()
+  /** `<type>:<id>` of the records that this run deleted, or dropped while new. */
+  private readonly forgotten = new Set<string>()
 
   constructor(
     /** The application's owner; records reach the settings through it. */
@@ -157,7 +159,8 @@ export class Store implements RecordStore {
         await state.adapter.deleteRecords(record.modelName, [record.id])
         state.records.delete(record.id)
       } else if (record.isNew) {
-        await state.adapter.createRecord(record.modelName, record.id, record.serialize())
+        const created = await state.adapter.createRecord(record.modelName, record.id, record.serialize())
+        if (created?.id && created.id !== record.id) this.rekey(state, record, created.id)
         record.didCommit()
       } else {
         await state.adapter.updateRecord(record.modelName, record.id, record.serialize())
@@ -167,6 +170,32 @@ export class Store implements RecordStore {
       record.isSaving = false
     }
     return record
+  }
+
+  /** Gives a created record the id that its storage chose. */
+  private rekey(state: TypeState, record: Model, id: string): void {
+    const live = state.records.get(record.id) ?? record
+    state.records.delete(record.id)
+    record.id = id
+    state.records.set(id, live)
+  }
+
+  /**
+   * The records of a type that match a query, in the order of the adapter's answer; each joins
+   * the store in place of a loaded record with its id.
+   */
+  async query<N extends ModelName>(
+    modelName: N,
+    query: Readonly<Record<string, string>>,
+  ): Promise<ModelRegistry[N][]> {
+    const state = this.state(modelName)
+    if (!state.adapter.query) throw new Error(`Records of type ${modelName} cannot be queried`)
+    const found = await state.adapter.query(modelName, query)
+    return found.map(({ id, data }) => {
+      const known = state.records.get(id)
+      if (known) this.unloadRecord(known)
+      return this.add(state, new state.model(this, id, data, false))
+    }) as ModelRegistry[N][]
   }
 
   /**
@@ -215,6 +244,16 @@ export class Store implements RecordStore {
     const stored = records.filter((r) => !r.isNew).map((r) => r.id)
     await state.adapter.deleteRecords(modelName, stored)
     for (const record of records) state.records.delete(record.id)
+  }
+
+  /** Notes a deleted record (or a new one dropped) as gone for this run; a live record is not noted. */
+  forget(record: Model): void {
+    if (record.isDeleted) this.forgotten.add(`${record.modelName}:${record.id}`)
+  }
+
+  /** Whether this run deleted or dropped the record of that type and id. */
+  wasForgotten(modelName: ModelName, id: string): boolean {
+    return this.forgotten.has(`${modelName}:${id}`)
   }
 
   /** Forgets a record without touching storage. */

@@ -5,7 +5,6 @@
 import type { Owner } from '../owner'
 import readConfig from '../config-reader'
 import { lookupPath } from './config'
-import { createPlatform } from '../mixins/platform'
 import { cancel, later, type Timer } from '../utils/run-loop'
 
 export const PAUSE_DELAY_MS = 1000
@@ -27,10 +26,9 @@ export default class UnloadHandlerService {
   private pendingEnable: Timer | undefined
 
   constructor(owner: Owner) {
-    const platform = createPlatform(owner)
-    const isDesktop = platform.isDesktop
-    platform.teardown()
-    this.switchedOff = !isDesktop || lookupPath(readConfig(), 'APP.unloadHandlerDisabled') === true
+    this.switchedOff =
+      !owner.lookup('service:platform').isDesktop ||
+      lookupPath(readConfig(), 'APP.unloadHandlerDisabled') === true
   }
 
   /** True while the guard refuses every unload of the page. */

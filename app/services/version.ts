@@ -4,9 +4,9 @@
 import type { Owner } from '../owner'
 import readConfig from '../config-reader'
 import { lookupPath } from './config'
-import { createPlatform, type Platform } from '../mixins/platform'
+import type PlatformService from './platform'
 import { fetchJson, fetchWithTimeout, HttpStatusError } from '../utils/fetch-json'
-import { isPlainObject } from '../utils/blank'
+import { isPlainObject } from '../utils/plain-object'
 import { openOutside, isOutsideAddress } from '../utils/open-outside'
 import { pageLocation } from '../utils/page-location'
 import { phoneShell } from '../utils/phone-shell'
@@ -106,13 +106,13 @@ function isEmptyDocument(value: unknown): boolean {
 
 export default class VersionService {
   private readonly owner: Owner
-  private readonly platform: Platform
+  private readonly platform: PlatformService
   private data: VersionData | WebVersionData | undefined
   private time: number | undefined
 
   constructor(owner: Owner) {
     this.owner = owner
-    this.platform = createPlatform(owner)
+    this.platform = owner.lookup('service:platform')
   }
 
   private baseConfig(path: string): unknown {
@@ -259,8 +259,8 @@ export default class VersionService {
 
   /** Sends the user to where the new version is obtained: a store, the download page or a reload. */
   openDownload(): void {
-    const device = this.owner.lookup('service:platform')
-    const { isHostApp, isHybrid, isPortable, operatingSystem } = this.platform
+    const device = this.platform
+    const { isHostApp, isHybrid, isPortable, operatingSystem } = device
     const address = (key: string) => {
       const value = this.baseConfig(key)
       return typeof value === 'string' ? value : undefined
@@ -284,10 +284,6 @@ export default class VersionService {
       if (this.forceDownloadVersionCheck) openOutside(downloadPage, { isHybrid: false, isHostApp: false })
       else pageLocation.reload()
     }
-  }
-
-  willDestroy(): void {
-    this.platform.teardown()
   }
 }
 

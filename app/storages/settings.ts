@@ -3,7 +3,7 @@
 // In the desktop edition `encryptionKey` lives in the operating system's protected store instead.
 import { reactive } from 'vue'
 import { hostBridge } from '../utils/host-bridge'
-import { isPlainObject, UNSAFE_KEYS } from '../utils/blank'
+import { isPlainObject, UNSAFE_KEYS } from '../utils/plain-object'
 
 export const SETTINGS_STORAGE_KEY = 'palvena-app:settings'
 
@@ -66,8 +66,13 @@ function readPersisted(storage: Storage): Record<string, unknown> {
 }
 
 export type Settings = SettingsValues & {
-  /** Writes several keys and persists once. */
+  /** Writes several keys and persists once; a refused write is only reported on the console. */
   setProperties(values: Partial<SettingsValues>): void
+  /**
+   * Writes several keys and persists once, or changes nothing and throws when the storage refuses
+   * the write. Gives the keys' values from before (unset ones as undefined), to write them back.
+   */
+  commitProperties(values: Partial<SettingsValues>): Partial<SettingsValues>
 }
 
 export function createSettings(
@@ -95,14 +100,19 @@ export function createSettings(
 
   const isSecret = (key: string) => secrets !== undefined && SECRET_KEYS.has(key as SettingsKey)
 
-  function persist(): void {
+  /** Persists the whole object; a refusal throws. */
+  function persistOrThrow(): void {
     const stored: Record<string, unknown> = {}
     for (const [key, value] of Object.entries(state)) {
       if (isSecret(key) && !keptInSettings.has(key)) continue
       stored[key] = value
     }
+    storage.setItem(SETTINGS_STORAGE_KEY, JSON.stringify(stored))
+  }
+
+  function persist(): void {
     try {
-      storage.setItem(SETTINGS_STORAGE_KEY, JSON.stringify(stored))
+      persistOrThrow()
     } catch (error) {
       // A full or refused storage never stops the run; the value stays in memory.
       console.warn('Could not persist the settings', error)
@@ -128,9 +138,24 @@ export function createSettings(
     persist()
   }
 
+  function commitProperties(values: Partial<SettingsValues>): Partial<SettingsValues> {
+    const keys = Object.keys(values).filter((key) => !UNSAFE_KEYS.has(key))
+    const previous = Object.fromEntries(keys.map((key) => [key, state[key]]))
+    for (const key of keys) write(key, (values as Record<string, unknown>)[key])
+    try {
+      persistOrThrow()
+    } catch (error) {
+      for (const key of keys) write(key, previous[key])
+      console.warn('Could not persist the settings', error)
+      throw error
+    }
+    return previous as Partial<SettingsValues>
+  }
+
   return new Proxy({} as Settings, {
     get(_target, key) {
       if (key === 'setProperties') return setProperties
+      if (key === 'commitProperties') return commitProperties
       if (typeof key !== 'string') return undefined
       // `in` is what the reactive state tracks: a reader of a key that was never written (and
       // reads its default) follows the first write.

@@ -1,5 +1,4 @@
 // The edition, operating-system and density classes of the page body, set once at start.
-import type { Platform } from '../mixins/platform'
 import type PlatformService from '../services/platform'
 
 /** A valid class token: every run of other characters than letters, digits, "-", "_" and "." becomes "-". */
@@ -7,26 +6,26 @@ export function classToken(text: string): string {
   return text.replace(/[^A-Za-z0-9_.-]+/g, '-')
 }
 
-export function bodyClasses(flags: Platform, service: PlatformService): string[] {
+export function bodyClasses(platform: PlatformService): string[] {
   const classes: string[] = []
   const when = (condition: boolean, name: string) => condition && classes.push(name)
-  when(flags.isHostApp, 'hzrt')
-  when(flags.isHybrid, 'hybrid')
-  when(flags.isWebApp, 'web-app')
-  when(flags.isMobile, 'mobile')
-  when(flags.isDesktop, 'desktop')
-  when(flags.isMac, 'mac')
-  when(flags.isLinux, 'linux')
-  when(service.isAndroid, 'android')
-  when(service.isIOS, 'ios')
+  when(platform.isHostApp, 'hzrt')
+  when(platform.isHybrid, 'hybrid')
+  when(platform.isWebApp, 'web-app')
+  when(platform.isMobile, 'mobile')
+  when(platform.isDesktop, 'desktop')
+  when(platform.isMac, 'mac')
+  when(platform.isLinux, 'linux')
+  when(platform.isAndroid, 'android')
+  when(platform.isIOS, 'ios')
   classes.push(
-    classToken(`${flags.operatingSystem ?? 'unknown'}-${flags.operatingSystemVersion ?? 'unknown'}`),
+    classToken(`${platform.operatingSystem ?? 'unknown'}-${platform.operatingSystemVersion ?? 'unknown'}`),
   )
-  if (flags.hdpi) {
+  if (platform.density.hdpi) {
     classes.push('hdpi')
-    when(flags.xhdpi, 'xhdpi')
-    when(flags.xxhdpi, 'xxhdpi')
-    when(flags.xxxhdpi, 'xxxhdpi')
+    when(platform.density.xhdpi, 'xhdpi')
+    when(platform.density.xxhdpi, 'xxhdpi')
+    when(platform.density.xxxhdpi, 'xxxhdpi')
   } else {
     classes.push('non-hdpi')
   }

@@ -9,6 +9,8 @@ export interface FetchOptions {
   timeout: number
   cache?: RequestCache
   credentials?: RequestCredentials
+  headers?: Record<string, string>
+  body?: string
   /** Ends the request early (its owner has gone); the request then rejects with an AbortError. */
   signal?: AbortSignal
 }
@@ -45,6 +47,8 @@ export async function fetchWithTimeout<T>(
       method: options.method ?? 'GET',
       cache: options.cache,
       credentials: options.credentials,
+      headers: options.headers,
+      body: options.body,
       signal,
     })
     return await read(response)

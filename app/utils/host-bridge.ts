@@ -1,15 +1,16 @@
 // The host bridge that the desktop host's preload script hands to the page (see index.html).
 // Present only in the desktop edition; every caller checks for it.
+import type { HostToPageEvent, PageToHostEvent } from '../../shared/host-contract'
 
 export type HostHandler = (event: unknown, payload: unknown) => void
 
 export interface HostBridge {
   ipcRenderer: {
-    send(name: string, payload?: unknown): void
-    on(name: string, handler: HostHandler): void
-    once(name: string, handler: HostHandler): void
-    removeListener(name: string, handler: HostHandler): void
-    removeAllListeners(name: string): void
+    send(name: PageToHostEvent, payload?: unknown): void
+    on(name: HostToPageEvent, handler: HostHandler): void
+    once(name: HostToPageEvent, handler: HostHandler): void
+    removeListener(name: HostToPageEvent, handler: HostHandler): void
+    removeAllListeners(name: HostToPageEvent): void
   }
   openInSystemBrowser(url: string): void
   secrets: {

@@ -1,10 +1,13 @@
 // Opening and closing by element id: every dialog (a `centered-modal`) and the busy overlay
-// `loading-indicator` are shown and hidden through this one door. A hidden element carries an inline
+// (`BUSY_OVERLAY_ID`) are shown and hidden through this one door. A hidden element carries an inline
 // `display: none`; showing takes it off again.
 //
 // The kit's own showing state of a dialog box is the class `active` on the box (over the dialog's
 // dimmer). Only `showActive` puts a box into it, and only such a box counts as an active dialog for
 // the screen-change guard and the scroll-to-dialog guard; a dialog shown by its id is not active.
+
+/** The busy overlay of the whole page (in the application template). */
+export const BUSY_OVERLAY_ID = 'loading-indicator'
 
 /** The class of the element that holds a dialog box (the element with the dialog's id). */
 export const DIALOG_CLASS = 'centered-modal'
@@ -61,7 +64,7 @@ export function isShown(element: HTMLElement): boolean {
 
 /**
  * The kit's own show path: shows the dialog with this id and puts its box into the showing state,
- * which makes it an active dialog. No screen opens a dialog this way today.
+ * which makes it an active dialog for the screen-change and scroll-to-dialog guards.
  */
 export function showActive(id: string | null | undefined): void {
   const element = byId(id)

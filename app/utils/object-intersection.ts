@@ -1,4 +1,4 @@
-import { isPlainObject, UNSAFE_KEYS } from './blank'
+import { isPlainObject, UNSAFE_KEYS } from './plain-object'
 
 /**
  * A copy of `object` that keeps, at every level, only the keys that `comparison` has at the same

@@ -2,6 +2,9 @@
 // https for anything else), the address without it, and which addresses may be requested at all.
 import { isBlank } from './blank'
 
+/** The session page of a Palvena server, relative to the server's address. */
+export const SESSION_PAGE_PATH = 'software/html5.html'
+
 // Groups of one digit, of two digits (a leading zero is accepted) or of three digits from 100 to
 // 255; the first group must not begin with 0. Nothing may stand before or after the four groups.
 const GROUP = String.raw`(?:25[0-5]|2[0-4]\d|1\d\d|\d\d|\d)`

@@ -4,16 +4,28 @@
 import type { Verdict } from '../validations/engine'
 import type { EntryUnderValidation } from './entry'
 import { translate } from './messages'
-import { isSuccessResponse } from '../helpers/index'
 import { fetchWithTimeout } from '../utils/fetch-json'
 import { nativeHttp } from '../utils/phone-shell'
 import { isHttpAddress } from '../utils/protocol'
 import splitUsername from '../utils/split-username'
 import { isBlank } from '../utils/blank'
+import { isPlainObject } from '../utils/plain-object'
 import { getOwner } from '../owner'
 
 export const CHECK_TIMEOUT = 10000
 export const CHECK_PATH = 'cgi-bin/hb.exe'
+
+/** Whether the reply of a password check (`cgi-bin/hb.exe`, action `cp`) says yes. */
+export function isSuccessResponse(reply: string | null | undefined): boolean {
+  const text = (reply ?? '').trim()
+  if (text === 'ok') return true
+  try {
+    const parsed: unknown = JSON.parse(text)
+    return isPlainObject(parsed) && parsed.Status === 'ok'
+  } catch {
+    return false
+  }
+}
 
 export type CheckAction = 'srvassigned' | 'cp'
 

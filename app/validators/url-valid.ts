@@ -6,17 +6,16 @@ import type { Verdict } from '../validations/engine'
 import type { EntryUnderValidation } from './entry'
 import { translate } from './messages'
 import { fetchWithTimeout } from '../utils/fetch-json'
-import { isHttpAddress } from '../utils/protocol'
+import { isHttpAddress, SESSION_PAGE_PATH } from '../utils/protocol'
 import { getOwner } from '../owner'
 
 export const REACHABILITY_TIMEOUT = 10000
-export const SESSION_PAGE = 'software/html5.html'
 
 export async function isReachable(base: string | undefined, signal?: AbortSignal): Promise<boolean> {
   if (!isHttpAddress(base)) return false
   try {
     return await fetchWithTimeout(
-      `${base}/${SESSION_PAGE}`,
+      `${base}/${SESSION_PAGE_PATH}`,
       { method: 'HEAD', cache: 'no-store', timeout: REACHABILITY_TIMEOUT, signal },
       async (response) => response.ok,
     )

@@ -1,7 +1,7 @@
 // The statistics section of the edit screen against seeded histories and a Palvena server on
 // loopback: statistics, chart, period and log by range, a record arriving while it is open, the
 // start test's record, and the deletion by age.
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { acceptedSettings, central, seedEntries } from './entries'
 import { readSpeedTests, seedSpeedTests, type SeedRecord } from '../../peers/speed-test-records'
@@ -207,5 +207,51 @@ test.describe('the statistics of an entry', () => {
       'No statistics data available.',
     )
     expect((await storedRecords(page)).filter((r) => r.host === 'elsewhere.example')).toHaveLength(4)
+  })
+
+  test('a long log lays out only what is near the screen and prints every row, newest first', async ({
+    openApp,
+    page,
+    peers,
+  }) => {
+    const host = peers.palvena.url.replace(/^https?:\/\//, '')
+    const count = 250
+    await openApp({
+      path: '/settings/palvena/clinic/edit',
+      settings: acceptedSettings(),
+      storage: {
+        ...seedEntries([
+          { id: 'clinic', name: 'Clinic', url: peers.palvena.url },
+          central('http://127.0.0.1:9'),
+        ]),
+        ...seedSpeedTests(
+          history(
+            host,
+            Array.from({ length: count }, (_, index) => index * 2 * HOUR),
+          ),
+        ),
+      },
+    })
+    await openStatistics(page)
+    await page.locator('.js-protocol-toggle').click()
+    await expect(logRows(page)).toHaveCount(count)
+    /** Whether each row is drawn: rows of a block skipped off screen are not. */
+    const drawn = () =>
+      logRows(page).evaluateAll((rows) =>
+        rows.map((row) => row.checkVisibility({ contentVisibilityAuto: true })),
+      )
+    expect((await drawn()).at(-1)).toBe(false)
+
+    await page.emulateMedia({ media: 'print' })
+    await expect.poll(async () => (await drawn()).every(Boolean)).toBe(true)
+    const mbps = await logRows(page).evaluateAll((rows) => rows.map((row) => row.children[1].textContent))
+    expect(mbps).toEqual(Array.from({ length: count }, (_, index) => `${2 + index}.0`))
+    await expect(page.locator('.analysis-log tbody tr.negative')).toHaveCount(1)
+    // The blocks share the columns of the header.
+    const edges = (cells: Locator) =>
+      cells.evaluateAll((all) => all.map((cell) => Math.round(cell.getBoundingClientRect().left)))
+    const header = await edges(page.locator('.analysis-log thead th'))
+    expect(await edges(logRows(page).first().locator('td'))).toEqual(header)
+    expect(await edges(logRows(page).last().locator('td'))).toEqual(header)
   })
 })

@@ -1,4 +1,7 @@
 import { test, expect, storedSettings, DESKTOP_HOST_UA, type OpenOptions } from './fixtures'
+import { helpArticle } from './catalogue-checks'
+
+const OFFERED_LANGUAGES = ['English', 'French', 'German', 'Russian', 'Slovenian', 'Croatian']
 
 test.describe('start-up', () => {
   test('the first start creates the installation id and the credential key, a second start keeps them', async ({
@@ -41,8 +44,18 @@ test.describe('start-up', () => {
 
     // Catalogues that are shipped but not offered never become active.
     for (const [how, code, options] of [
+      ['stored', 'es', { settings: { locale: 'es' } }],
+      ['page-parameter', 'es', { query: 'locale=es' }],
+      ['stored', 'it', { settings: { locale: 'it' } }],
+      ['page-parameter', 'it', { query: 'locale=it' }],
       ['stored', 'si', { settings: { locale: 'si' } }],
       ['page-parameter', 'si', { query: 'locale=si' }],
+      ['stored', 'tr', { settings: { locale: 'tr' } }],
+      ['page-parameter', 'tr', { query: 'locale=tr' }],
+      ['stored', 'id', { settings: { locale: 'id' } }],
+      ['page-parameter', 'id', { query: 'locale=id' }],
+      ['stored', 'vi', { settings: { locale: 'vi' } }],
+      ['page-parameter', 'vi', { query: 'locale=vi' }],
     ] as const satisfies readonly (readonly [string, string, OpenOptions])[]) {
       test(`the ${how} locale "${code}" starts in English, stores "en" and warns once`, async ({
         openApp,
@@ -56,6 +69,15 @@ test.describe('start-up', () => {
         expect(warnings.filter((text) => text.startsWith('Invalid locale'))).toEqual([
           `Invalid locale "${code}", falling back to "en"`,
         ])
+        // The language drop-down offers the six languages alone, and the help is the English article.
+        const language = page.locator('.js-language-row .select-dropdown')
+        await expect(language.locator('> .text')).toHaveText('English')
+        await language.click()
+        await expect(language.locator('.item')).toHaveText(OFFERED_LANGUAGES)
+        await page.locator('.js-top-nav .js-help-link').click()
+        await expect(page.locator('.js-top-nav .title')).toHaveText('Help')
+        await expect(helpArticle(page).locator('h2').first()).toHaveText('1. Setting up access to a Palvena')
+        await expect(helpArticle(page).locator('h2')).toHaveCount(8)
       })
     }
   })

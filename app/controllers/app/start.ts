@@ -4,7 +4,6 @@
 import { computed } from 'vue'
 import type { Owner } from '../../owner'
 import type Palvena from '../../models/palvena'
-import type { StartModel } from '../../routes/app/start'
 import { groupedList, sortByName, type GroupableEntry } from '../../utils/grouped-list'
 import { createPalvenaRemote } from '../../mixins/palvena-remote'
 import { controllerFor } from '../controller'
@@ -55,7 +54,7 @@ function createStartController(owner: Owner) {
   const router = owner.lookup('service:router')
   const remote = createPalvenaRemote(owner)
 
-  const model = computed(() => router.models['app.start'] as StartModel | undefined)
+  const model = computed(() => router.models['app.start'])
   const group = computed(() => model.value?.group ?? null)
   const sortedPalvenas = computed(() => sortByName(model.value?.palvenas ?? []))
   const palvenaGroups = computed(() =>

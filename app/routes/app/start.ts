@@ -36,7 +36,7 @@ export default defineRoute({
   },
 
   async afterModel(model, { owner, transition }) {
-    if ((model as StartModel).palvenas.length >= MIN_START_ENTRIES) return
+    if (model.palvenas.length >= MIN_START_ENTRIES) return
     const router = owner.lookup('service:router')
     // Already on the settings screen: the user stays there (and the address with them).
     if (router.isActive('app.settings')) {
@@ -46,3 +46,9 @@ export default defineRoute({
     await router.transitionTo('app.settings')
   },
 })
+
+declare module '../route' {
+  interface RouteModels {
+    'app.start': StartModel
+  }
+}

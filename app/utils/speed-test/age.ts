@@ -1,5 +1,5 @@
 // The age of a measurement in whole days: halves round upward, so a record 29.5 days old is 30.
-const DAY_MS = 86_400_000
+import { DAY_MS } from '../time'
 
 export function ageInDays(createdAt: Date | number, now: number = Date.now()): number {
   const time = createdAt instanceof Date ? createdAt.getTime() : createdAt

@@ -3,7 +3,12 @@ import vm from 'node:vm'
 import type * as Electron from 'electron'
 import { describe, expect, it } from 'vitest'
 import { exposeHostBridge, type MainWorldRunner, type RendererIpc } from '../../../host/bridge'
-import { BridgeChannel, HostEvent, HOST_TO_PAGE_EVENTS, PAGE_TO_HOST_EVENTS } from '../../../host/configs'
+import {
+  BridgeChannel,
+  HostEvent,
+  HOST_TO_PAGE_EVENTS,
+  PAGE_TO_HOST_EVENTS,
+} from '../../../shared/host-contract'
 
 /**
  * The context bridge as the page sees it: the page's world is another realm, the function run in it

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { BridgeChannel, HostEvent } from '../../../host/configs'
+import { BridgeChannel, HostEvent } from '../../../shared/host-contract'
 import { settle, type FrameKind, startLoaded } from './fake-platform'
 
 describe('close protocol', () => {

@@ -3,11 +3,11 @@ import { describe, expect, it } from 'vitest'
 import {
   BACKGROUND_COLOR,
   CLEAR_CACHE_INTERVAL,
-  HostEvent,
   MIN_HEIGHT,
   MIN_WIDTH,
   UPDATE_CHECKING_INTERVAL,
 } from '../../../host/configs'
+import { HostEvent } from '../../../shared/host-contract'
 import { main } from '../../../host/index'
 import { EDIT_MENU } from '../../../host/menu'
 import { FakeHost, settle, type FakeHostOptions } from './fake-platform'

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { HostEvent, UPDATE_CHECKING_INTERVAL } from '../../../host/configs'
+import { UPDATE_CHECKING_INTERVAL } from '../../../host/configs'
+import { HostEvent } from '../../../shared/host-contract'
 import { settle, updateInfo, startLoaded } from './fake-platform'
 
 describe('update check', () => {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { EXIFTOOL_TIME_LIMIT, HostEvent } from '../../../host/configs'
+import { EXIFTOOL_TIME_LIMIT } from '../../../host/configs'
+import { HostEvent } from '../../../shared/host-contract'
 import { isLowerVersion, parseExifToolOutput } from '../../../host/windows-checks'
 import { settle, startLoaded } from './fake-platform'
 

@@ -22,9 +22,7 @@ function createSettingsController(owner: Owner) {
   const router = owner.lookup('service:router')
   const move = (name: string, id?: string) =>
     router.transitionTo(name, id).catch((error: unknown) => console.error(error))
-  const sortedPalvenas = computed(() =>
-    sortByName((router.models['app.settings.index'] as readonly Palvena[] | undefined) ?? []),
-  )
+  const sortedPalvenas = computed(() => sortByName(router.models['app.settings.index'] ?? []))
   return {
     settings: owner.lookup('service:settings'),
     sortedPalvenas,

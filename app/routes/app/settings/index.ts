@@ -1,6 +1,7 @@
 // The settings screen: all entries, the central speed-test entry included; entering it offers
 // grouping for good once more than five entries exist.
 import { defineRoute } from '../../route'
+import type Palvena from '../../../models/palvena'
 import { enablePalvenaGrouping } from '../../../mixins/enable-palvena-grouping'
 
 export default defineRoute({
@@ -9,6 +10,12 @@ export default defineRoute({
   },
 
   afterModel(palvenas, { owner }) {
-    enablePalvenaGrouping(owner, palvenas as unknown[])
+    enablePalvenaGrouping(owner, palvenas)
   },
 })
+
+declare module '../../route' {
+  interface RouteModels {
+    'app.settings.index': Palvena[]
+  }
+}

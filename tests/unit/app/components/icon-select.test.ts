@@ -1,7 +1,7 @@
 // The icon chooser: the button shows the entry's picture, the menu marks it, a choice writes the
 // entry's icon, and a stored name outside the list marks nothing and shows no picture.
 import { afterEach, describe, expect, it } from 'vitest'
-import { nextTick, reactive } from 'vue'
+import { defineComponent, h, nextTick, reactive } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import type { Owner } from 'palvena-app/owner'
 import IconSelect from 'palvena-app/components/icon-select.vue'
@@ -20,7 +20,16 @@ afterEach(() => {
 function place(icon: string) {
   owner = createTestOwner()
   const palvena = reactive({ icon })
-  wrapper = mountWith(owner, IconSelect, { props: { palvena, gridWidth: 'nine' } })
+  // The form's part: it hands the chooser the entry's icon and writes the chosen one back.
+  const form = defineComponent({
+    render: () =>
+      h(IconSelect, {
+        icon: palvena.icon,
+        gridWidth: 'nine',
+        'onUpdate:icon': (name: string) => (palvena.icon = name),
+      }),
+  })
+  wrapper = mountWith(owner, form)
   return palvena
 }
 

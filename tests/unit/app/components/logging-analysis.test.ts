@@ -1,7 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { deleteOptions, newestFirst, rangeFiltered } from 'palvena-app/components/logging-analysis'
+import {
+  blocksFromEnd,
+  deleteOptions,
+  newestFirst,
+  rangeFiltered,
+} from 'palvena-app/components/logging-analysis'
 import LoggingAnalysis from 'palvena-app/components/logging-analysis.vue'
 import type SpeedTestService from 'palvena-app/services/speed-test'
 import type Palvena from 'palvena-app/models/palvena'
@@ -79,6 +84,20 @@ describe('ranges and deletions by age', () => {
     expect(labels(newestFirst(list))).toEqual(['1 h', '2 h', '3 h'])
     expect(labels(list)).toEqual(['3 h', '1 h', '2 h'])
   })
+
+  it.each([
+    [0, []],
+    [3, [3]],
+    [5, [5]],
+    [6, [1, 5]],
+    [12, [2, 5, 5]],
+    [15, [5, 5, 5]],
+  ])('splits %i rows into blocks of five counted from the end: %j', (count, sizes) => {
+    const rows = Array.from({ length: count }, (_, index) => index)
+    const blocks = blocksFromEnd(rows, 5)
+    expect(blocks.map((block) => block.length)).toEqual(sizes)
+    expect(blocks.flat()).toEqual(rows)
+  })
 })
 
 describe('the measurement log', () => {
@@ -125,6 +144,56 @@ describe('the measurement log', () => {
     await w.find('.js-protocol-toggle').trigger('click')
     const cells = w.findAll('.analysis-log tbody td').map((td) => td.text())
     expect(cells.slice(1)).toEqual(['5.3', '0.5', '42'])
+  })
+
+  it('keeps the log whole over its blocks while records come and go and the locale changes', async () => {
+    const {
+      owner,
+      store,
+      wrapper: w,
+    } = await render(
+      'Clinic',
+      vi.fn(async () => {}),
+    )
+    const now = Date.now()
+    const older = []
+    for (let index = 1; index <= 150; index++) {
+      const record = store.createRecord('speed-test', {
+        host: 'clinic.example',
+        mbps: index,
+        size: 1,
+        ping: index,
+        createdAt: new Date(now - index * HOUR),
+      })
+      await record.save()
+      older.push(record)
+    }
+    await w.find('.js-protocol-toggle').trigger('click')
+    const pings = () => w.findAll('.analysis-log tbody tr').map((row) => row.findAll('td')[3].text())
+    const upTo = (last: number) => Array.from({ length: last }, (_, index) => String(index + 1))
+    // The record of the render, 41.6 ms, is the newest.
+    expect(pings()).toEqual(['42', ...upTo(150)])
+
+    await store
+      .createRecord('speed-test', {
+        host: 'clinic.example',
+        mbps: 7,
+        size: 1,
+        ping: 7.4,
+        createdAt: new Date(now + HOUR),
+      })
+      .save()
+    await nextTick()
+    expect(pings()).toEqual(['7', '42', ...upTo(150)])
+
+    await store.destroyRecords(older.slice(140))
+    await nextTick()
+    expect(pings()).toEqual(['7', '42', ...upTo(140)])
+
+    owner.lookup('service:intl').setLocale('de')
+    await nextTick()
+    expect(w.find('.analysis-log tbody td:nth-child(2)').text()).toBe('7,0')
+    expect(w.findAll('.analysis-log tbody tr')).toHaveLength(142)
   })
 
   it('asks with the name as text and hides the overlay when the deletion fails', async () => {

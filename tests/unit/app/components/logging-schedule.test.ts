@@ -104,7 +104,12 @@ describe('the grid', () => {
       speedMonitoring: true,
       scheduleJSON,
     })
-    wrapper = mountWith(owner, LoggingSchedule, { props: { palvena } })
+    wrapper = mountWith(owner, LoggingSchedule, {
+      props: {
+        schedule: palvena.schedule,
+        'onUpdate:schedule': (schedule: Palvena['schedule']) => (palvena.schedule = schedule),
+      },
+    })
     return { palvena, wrapper }
   }
 

@@ -158,6 +158,27 @@ describe('the debug details', () => {
     expect(owner.lookup('service:settings').hideMobileHelp).toBe(true)
   })
 
+  it('the backup panel holds the two inputs and two buttons that submit nothing', async () => {
+    vi.useFakeTimers()
+    place()
+    await clicks([100, 100, 100, 100])
+    const panel = wrapper!.find('.debug-info-backup')
+    expect(panel.find('h2').text()).toBe('Backup & Restore Settings')
+    expect(panel.find('#email').attributes()).toMatchObject({ type: 'email', placeholder: 'E-Mail' })
+    expect(panel.find('#password').attributes()).toMatchObject({
+      type: 'password',
+      placeholder: 'Password',
+      autocomplete: 'off',
+    })
+    const buttons = panel.findAll('form button')
+    expect(
+      buttons.map((b) => [b.text(), b.attributes('type'), b.classes('positive'), b.classes('negative')]),
+    ).toEqual([
+      ['Backup', 'button', true, false],
+      ['Restore', 'button', false, true],
+    ])
+  })
+
   it('stops counting and ends its timer when removed', async () => {
     vi.useFakeTimers()
     place()

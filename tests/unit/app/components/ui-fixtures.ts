@@ -5,7 +5,6 @@ import { mount, type ComponentMountingOptions } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { OWNER_KEY, type Owner } from 'palvena-app/owner'
 import type { HostBridge, HostHandler } from 'palvena-app/utils/host-bridge'
-import { resetDensityForTesting } from 'palvena-app/mixins/platform'
 
 export const UA = {
   windowsBrowser:
@@ -28,7 +27,6 @@ export function useUserAgent(ua: string, options: { shell?: boolean } = {}): voi
   if (options.shell) {
     window.palvenaShell = { isNative: true, browser: { open: vi.fn() } } as unknown as Window['palvenaShell']
   } else delete window.palvenaShell
-  resetDensityForTesting()
 }
 
 export interface FakeBridge {

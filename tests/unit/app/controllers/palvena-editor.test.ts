@@ -13,7 +13,6 @@ import {
   DISCARD_DIALOG_ID,
   PalvenaEditorController,
   SAVE_FAILED,
-  wasForgotten,
 } from 'palvena-app/controllers/app/settings/palvena/editor'
 import { setupOwner } from '../setup-owner'
 
@@ -165,7 +164,7 @@ describe('the leaving guard', () => {
     expect(transition.abort).not.toHaveBeenCalled()
     expect(store.peekAll('palvena')).toEqual([])
     expect(controller.didValidate).toBe(false)
-    expect(wasForgotten(owner, entry.id)).toBe(true)
+    expect(owner.lookup('service:store').wasForgotten('palvena', entry.id)).toBe(true)
   })
 
   it('holds the navigation back, saves, and then retries it', async () => {
@@ -239,7 +238,7 @@ describe('deleting', () => {
     expect(window.localStorage.getItem(`palvena-app:palvena:${entry.id}`)).toBeNull()
     expect(banners()).toEqual(['success: Palvena <i>Lab changed</i> was successfully deleted.'])
     expect(transitionTo).toHaveBeenCalledWith('app.settings')
-    expect(wasForgotten(owner, entry.id)).toBe(true)
+    expect(owner.lookup('service:store').wasForgotten('palvena', entry.id)).toBe(true)
 
     const transition = fakeTransition()
     controller.leaving(transition, entry)

@@ -3,6 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { OWNER_KEY, type Owner } from 'palvena-app/owner'
 import ErrorModals from 'palvena-app/components/error-modals.vue'
 import type Palvena from 'palvena-app/models/palvena'
+import PlatformService from 'palvena-app/services/platform'
 import type { HostBridge } from 'palvena-app/utils/host-bridge'
 import { isShown } from 'palvena-app/utils/modal'
 import { handOver as handOverFn } from 'palvena-app/utils/remote-apps'
@@ -11,13 +12,12 @@ import {
   createLaunchId,
   createPalvenaRemote,
   launchQuery,
-  LAUNCH_FAILED_ALERT,
   LAUNCH_TIMEOUT,
-  resetClientDialogForTesting,
   type PalvenaRemote,
 } from 'palvena-app/mixins/palvena-remote'
 import { setupOwner } from '../setup-owner'
 import { installFakeFetch, type FakeAnswer, type FakeRequest } from '../fake-fetch'
+import { FAILED_REQUEST_ALERT } from 'palvena-app/utils/failed-request-alert'
 
 vi.mock('palvena-app/utils/remote-apps', async (importOriginal) => ({
   ...(await importOriginal<typeof import('palvena-app/utils/remote-apps')>()),
@@ -129,13 +129,8 @@ function setup(
 ): Fixture {
   const { owner, settings, store } = setupOwner()
   settings.termsAccepted = options.termsAccepted ?? 3
-  owner.register('service:platform', {
-    isHybrid: false,
-    ua: options.ua ?? BROWSER_UA,
-    isAndroid: /android/i.test(options.ua ?? ''),
-    isIOS: false,
-    isIPad: false,
-  })
+  vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(options.ua ?? BROWSER_UA)
+  owner.register('service:platform', new PlatformService(owner))
   const discard = vi.fn()
   owner.register('service:speed-test', { discard } as never)
   const transitionTo = vi.fn(() => Promise.resolve())
@@ -204,14 +199,12 @@ beforeEach(() => vi.useFakeTimers())
 const settle = (ms = 100) => vi.advanceTimersByTimeAsync(ms)
 
 afterEach(() => {
-  fixture?.remote.teardown()
   fixture?.owner.destroy()
   fixture = undefined
   wrapper?.unmount()
   wrapper = undefined
   document.body.innerHTML = ''
   delete window.hostBridge
-  resetClientDialogForTesting()
   vi.useRealTimers()
 })
 
@@ -283,7 +276,7 @@ describe('launchRemoteApp', () => {
     await settle(100)
     await done
     expect(launches()).toHaveLength(1)
-    expect(alert).toHaveBeenCalledExactlyOnceWith(LAUNCH_FAILED_ALERT)
+    expect(alert).toHaveBeenCalledExactlyOnceWith(FAILED_REQUEST_ALERT)
     expect(handOver).not.toHaveBeenCalled()
     expect(owner.lookup('service:palvena-tabs').isActive(server)).toBe(false)
   })
@@ -299,7 +292,7 @@ describe('launchRemoteApp', () => {
     await done
     expect(launches()).toHaveLength(0)
     expect(handOver).not.toHaveBeenCalled()
-    expect(alert).toHaveBeenCalledExactlyOnceWith(LAUNCH_FAILED_ALERT)
+    expect(alert).toHaveBeenCalledExactlyOnceWith(FAILED_REQUEST_ALERT)
   })
 
   it('in Firefox, discards a running speed test before it sends the request', async () => {
@@ -458,8 +451,6 @@ describe('the Windows client program in the desktop edition', () => {
     approveClientDialog()
     await settle()
     expect(launches().map((request) => new URL(request.url).origin)).toEqual([fromStart.urlWithProtocol])
-    sidebar.teardown()
-    start.teardown()
   })
 })
 

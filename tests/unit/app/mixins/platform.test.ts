@@ -1,6 +1,6 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest'
 import { createTestOwner } from '../../helpers'
-import { createPlatform, resetDensityForTesting } from 'palvena-app/mixins/platform'
+import { createPlatform } from 'palvena-app/mixins/platform'
 import { bodyClasses } from 'palvena-app/utils/body-classes'
 
 const UA = {
@@ -39,7 +39,6 @@ function platformFor({ ua, touchPoints = 0, ratio = 1, shell = false }: Device) 
   )
   if (shell) window.palvenaShell = { isNative: true } as unknown as Window['palvenaShell']
   else delete window.palvenaShell
-  resetDensityForTesting()
   const owner = createTestOwner()
   return { flags: createPlatform(owner), service: owner.lookup('service:platform'), owner }
 }
@@ -52,6 +51,7 @@ describe('platform flags', () => {
       'desktop host on Windows 10',
       { ua: UA.windowsHost },
       {
+        edition: 'desktop',
         isHostApp: true,
         isPortable: false,
         isWindows: true,
@@ -65,17 +65,24 @@ describe('platform flags', () => {
     [
       'portable host',
       { ua: UA.windowsPortable },
-      { isHostApp: true, isPortable: true, operatingSystemVersion: '7' },
+      { edition: 'portable', isHostApp: true, isPortable: true, operatingSystemVersion: '7' },
     ],
     [
       'lower-case token',
       { ua: UA.lowerCaseToken },
-      { isHostApp: false, isPortable: false, isBrowser: true, operatingSystemVersion: '8.1' },
+      {
+        edition: 'browser',
+        isHostApp: false,
+        isPortable: false,
+        isBrowser: true,
+        operatingSystemVersion: '8.1',
+      },
     ],
     [
       'Android in the phone shell',
       { ua: UA.android, shell: true },
       {
+        edition: 'phone',
         isHybrid: true,
         isMobile: true,
         isWebApp: false,
@@ -89,7 +96,7 @@ describe('platform flags', () => {
     [
       'Android in its browser',
       { ua: UA.android },
-      { isHybrid: false, isWebApp: true, isBrowser: true, operatingSystem: 'android' },
+      { edition: 'browser', isHybrid: false, isWebApp: true, isBrowser: true, operatingSystem: 'android' },
     ],
     [
       'Android without a version',
@@ -156,13 +163,13 @@ describe('body classes', () => {
     ],
     ['Windows 8 browser', { ua: UA.windows8 }, ['desktop', 'windows-8', 'non-hdpi']],
   ])('%s', (_title, device: Device, expected) => {
-    const { flags, service } = platformFor(device)
-    expect(bodyClasses(flags, service)).toEqual(expected)
+    const { service } = platformFor(device)
+    expect(bodyClasses(service)).toEqual(expected)
   })
 
   it('turns the whole iOS user agent into one valid class token', () => {
-    const { flags, service } = platformFor({ ua: UA.iPhone })
-    const classes = bodyClasses(flags, service)
+    const { service } = platformFor({ ua: UA.iPhone })
+    const classes = bodyClasses(service)
     expect(classes.slice(0, 3)).toEqual(['web-app', 'mobile', 'ios'])
     const osClass = classes[3]
     expect(osClass.startsWith('ios-Mozilla-5.0-iPhone-CPU-iPhone-OS-17_0-like-Mac-OS-X')).toBe(true)

@@ -48,6 +48,7 @@ describe('host-events', () => {
     window.hostBridge = bridge
     const events = createTestOwner().lookup('service:host-events')
     events.send('show')
+    // @ts-expect-error The page's events carry no payload; one given all the same goes with the event.
     events.send('Remote Desktop version check', { a: 1 })
     expect(bridge.ipcRenderer.send).toHaveBeenNthCalledWith(1, 'show')
     expect(bridge.ipcRenderer.send).toHaveBeenNthCalledWith(2, 'Remote Desktop version check', { a: 1 })

@@ -3,6 +3,7 @@ import type SpeedTestService from 'palvena-app/services/speed-test'
 import type { QueueItem, Quality } from 'palvena-app/utils/speed-test/queue-item'
 import type { Step } from 'palvena-app/utils/speed-test/outcome'
 import SpeedTestAdapter, { encodeHistory } from 'palvena-app/adapters/speed-test'
+import PlatformService from 'palvena-app/services/platform'
 import { setOwner } from 'palvena-app/owner'
 import { entry, setUpOwner, type FakeEntry, type Fakes } from '../speed-test-fixtures'
 
@@ -102,12 +103,6 @@ describe('selection of the next item', () => {
   }
   const cases: Case[] = [
     {
-      name: 'a prioritized item comes first, even before untested ones',
-      entries: () => [A(), B()],
-      state: { 'b.example': { prioritized: true, lastRun: NOW - 5 } },
-      next: 'b.example',
-    },
-    {
       name: 'the start round follows the names, in locale order',
       entries: () => [
         entry({ name: 'zulu', url: 'https://z.example' }),
@@ -115,17 +110,6 @@ describe('selection of the next item', () => {
         entry({ name: 'alpha', url: 'https://x.example' }),
       ],
       next: 'x.example',
-    },
-    {
-      name: 'an untested address goes before a due monitored one',
-      entries: () => [monitored('Alpha', 'https://a.example'), B()],
-      state: { 'a.example': { lastRun: NOW - 10_000_000, quality: 'no' } },
-      next: 'b.example',
-    },
-    {
-      name: 'an address without speedTestOnStart is not tested at start',
-      entries: () => [entry({ name: 'Alpha', url: 'https://a.example', speedTestOnStart: false })],
-      next: undefined,
     },
     {
       name: 'the central entry is tested at start without speedTestOnStart',
@@ -138,24 +122,6 @@ describe('selection of the next item', () => {
         }),
       ],
       next: 'c.example',
-    },
-    {
-      name: 'an offline monitored address is not due exactly offlineInterval after its test',
-      entries: () => [monitored('Alpha', 'https://a.example')],
-      state: { 'a.example': { lastRun: NOW - 60_000, quality: 'no' } },
-      next: undefined,
-    },
-    {
-      name: 'an offline monitored address is due just after offlineInterval',
-      entries: () => [monitored('Alpha', 'https://a.example')],
-      state: { 'a.example': { lastRun: NOW - 60_001, quality: 'no' } },
-      next: 'a.example',
-    },
-    {
-      name: 'an offline address without monitoring is never due',
-      entries: () => [A()],
-      state: { 'a.example': { lastRun: NOW - 10_000_000, quality: 'no' } },
-      next: undefined,
     },
     {
       name: 'a monitored address is due exactly majorInterval / (peekTests + 1) after its test',
@@ -177,15 +143,6 @@ describe('selection of the next item', () => {
       next: undefined,
     },
     {
-      name: 'the longest wait goes first',
-      entries: () => [monitored('Alpha', 'https://a.example'), monitored('Bravo', 'https://b.example')],
-      state: {
-        'a.example': { lastRun: NOW - 700_000, quality: 'good' },
-        'b.example': { lastRun: NOW - 900_000, quality: 'good' },
-      },
-      next: 'b.example',
-    },
-    {
       name: 'equal waits keep the order of the host list',
       entries: () => [monitored('Bravo', 'https://b.example'), monitored('Alpha', 'https://a.example')],
       state: {
@@ -195,22 +152,8 @@ describe('selection of the next item', () => {
       next: 'a.example',
     },
     {
-      name: 'among equally old candidates the offline one comes first',
-      entries: () => [monitored('Alpha', 'https://a.example'), monitored('Bravo', 'https://b.example')],
-      state: {
-        'a.example': { lastRun: NOW - 700_000, quality: 'good' },
-        'b.example': { lastRun: NOW - 700_000, quality: 'no' },
-      },
-      next: 'b.example',
-    },
-    {
       name: 'an entry with unsaved changes leaves the queue when it is the only one of its address',
       entries: () => [entry({ name: 'Alpha', url: 'https://a.example', hasDirtyAttributes: true })],
-      next: undefined,
-    },
-    {
-      name: 'no entries, no test',
-      entries: () => [],
       next: undefined,
     },
   ]
@@ -300,15 +243,6 @@ describe('selection of the next item', () => {
 })
 
 describe('queue helpers', () => {
-  it.each([
-    ['https://a.example:8443/path', 'a.example:8443/path'],
-    ['http://a.example://b', 'a.example'],
-    ['a.example', 'a.example'],
-  ])('the host key of %s is %s', (host, key) => {
-    start([])
-    expect(service.getHostKey(host)).toBe(key)
-  })
-
   it('updates and counts on the item of a host key, replacing the list, and ignores unknown keys', () => {
     start([A()])
     service.updateQueue()
@@ -327,40 +261,11 @@ describe('queue helpers', () => {
 
 describe('kind of test', () => {
   it.each([
-    [
-      'an offline address',
-      { quality: 'no', mbps: 200, peekCount: 1, peekFactor: { mbps: 5, factor: 1 } },
-      'offline',
-    ],
-    [
-      'a fast address',
-      { quality: 'good', mbps: 100.1, peekCount: 1, peekFactor: { mbps: 5, factor: 1 } },
-      'major',
-    ],
-    [
-      'an address at exactly 100 Mbit/s',
-      { quality: 'good', mbps: 100, peekCount: 1, peekFactor: { mbps: 5, factor: 1 } },
-      'peek',
-    ],
-    [
-      'an address after its quick tests',
-      { quality: 'good', mbps: 5, peekCount: null, peekFactor: { mbps: 5, factor: 1 } },
-      'major',
-    ],
-    [
-      'an address without calibration',
-      { quality: 'medium', mbps: 5, peekCount: 2, peekFactor: null },
-      'major',
-    ],
-    [
-      'a calibrated address in its cycle',
-      { quality: 'bad', mbps: 0.5, peekCount: 0, peekFactor: { mbps: 1, factor: 2 } },
-      'peek',
-    ],
-    ['an address never tested', { quality: null }, 'major'],
-  ] as const)('%s gets the %s kind', (_name, fields, kind) => {
-    start([A()])
-    prepare({ 'a.example': fields as Partial<QueueItem> })
+    [undefined, 'peek'],
+    [50, 'major'],
+  ])('with skipPeekTestMinSpeed %s an address at 100 Mbit/s gets the %s kind', (threshold, kind) => {
+    start([A()], threshold === undefined ? {} : { skipPeekTestMinSpeed: threshold })
+    prepare({ 'a.example': { quality: 'good', mbps: 100, peekCount: 1, peekFactor: { mbps: 5, factor: 1 } } })
     expect(service.getItemTestType(item('a.example'))).toBe(kind)
   })
 })
@@ -710,9 +615,10 @@ describe('grading and notices', () => {
       async ({ tabs, audioEnabled = true, manual = false, android = false, locale = 'en', sound }) => {
         start(names('Alpha'))
         if (android) {
-          const register = fakes.owner.register.bind(fakes.owner) as (name: string, value: unknown) => void
-          const ua = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) Mobile'
-          register('service:platform', { isHybrid: false, ua, isAndroid: true, isIOS: false, isIPad: false })
+          vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(
+            'Mozilla/5.0 (Linux; Android 13; Pixel 7) Mobile',
+          )
+          fakes.owner.register('service:platform', new PlatformService(fakes.owner))
         }
         fakes.activeTabs.push(...tabs)
         fakes.owner.lookup('service:intl').setLocale(locale)

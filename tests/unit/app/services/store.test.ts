@@ -3,6 +3,7 @@ import { computed } from 'vue'
 import { createTestOwner } from '../../helpers'
 import type { Store } from 'palvena-app/services/store'
 import { encodeHistory } from 'palvena-app/adapters/speed-test'
+import { STORED_PALVENA_ATTRIBUTES } from '../setup-owner'
 
 let store: Store
 
@@ -21,22 +22,7 @@ describe('record store over local storage', () => {
     expect(a.id).toMatch(/^[a-z0-9]+$/)
     expect(stored('palvena-app:palvena')).toEqual([a.id, b.id])
     const data = stored(`palvena-app:palvena:${a.id}`)
-    expect(Object.keys(data)).toEqual([
-      'icon',
-      'group',
-      'name',
-      'url',
-      'username',
-      'passwordEncrypted',
-      'remoteApp',
-      'speedTestOnStart',
-      'speedMonitoring',
-      'scheduleJSON',
-      'debounceDelay',
-      'clusterUrls',
-      'clusterUrlBalanced',
-      'isTamriskSpeedTest',
-    ])
+    expect(Object.keys(data)).toEqual(STORED_PALVENA_ATTRIBUTES)
     expect(data).toMatchObject({
       icon: 'pharmaceutics',
       name: 'A',

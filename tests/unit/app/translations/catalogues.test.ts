@@ -3,7 +3,7 @@
 // English; and the offered locales all have a catalogue.
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
-import { afterAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { buildConfig, type Environment } from '../../../../config/environment'
 import {
   ADDRESS_MARKER,
@@ -21,21 +21,21 @@ const flat = (locale: Locale) => flattenCatalogue(catalogues[locale])
 
 const NOT_IN_SI = ['forms.options.italian', 'forms.options.spanish', 'forms.options.turkish']
 
-// What each catalogue holds once it is written. A partial catalogue is still being translated: its
-// missing keys are listed, not failed, until it is complete and moves to `complete: true`.
-const coverage: Record<Locale, { expected: string[]; complete: boolean }> = {
-  en: { expected: englishKeys, complete: true },
-  vi: { expected: ['headers.dialogs.error'], complete: true },
-  si: { expected: englishKeys.filter((key) => !NOT_IN_SI.includes(key)), complete: true },
-  de: { expected: englishKeys, complete: true },
-  es: { expected: englishKeys, complete: false },
-  fr: { expected: englishKeys, complete: true },
-  hr: { expected: englishKeys, complete: false },
-  id: { expected: englishKeys, complete: false },
-  it: { expected: englishKeys, complete: false },
-  ru: { expected: englishKeys, complete: true },
-  sl: { expected: englishKeys, complete: true },
-  tr: { expected: englishKeys, complete: false },
+// The keys that each catalogue holds: English's, but for the three language names that si leaves
+// out and the one heading that vi holds.
+const coverage: Record<Locale, string[]> = {
+  en: englishKeys,
+  vi: ['headers.dialogs.error'],
+  si: englishKeys.filter((key) => !NOT_IN_SI.includes(key)),
+  de: englishKeys,
+  es: englishKeys,
+  fr: englishKeys,
+  hr: englishKeys,
+  id: englishKeys,
+  it: englishKeys,
+  ru: englishKeys,
+  sl: englishKeys,
+  tr: englishKeys,
 }
 
 const sortedArguments = (text: string, locale: string) => argumentNames(compileMessage(text, locale)).sort()
@@ -108,25 +108,8 @@ describe.each(LOCALES)('catalogue %s', (locale) => {
 })
 
 describe('coverage', () => {
-  const complete = LOCALES.filter((locale) => coverage[locale].complete)
-  const partial = LOCALES.filter((locale) => !coverage[locale].complete)
-
-  it.each(complete)('%s holds exactly the keys it is meant to', (locale) => {
-    expect([...flat(locale).keys()].sort()).toEqual([...coverage[locale].expected].sort())
-  })
-
-  // One line per unfinished catalogue, printed once the run has counted them all.
-  const lacking: string[] = []
-  afterAll(() => {
-    if (lacking.length > 0) console.info(lacking.join('\n'))
-  })
-
-  it.each(partial)('%s lists the keys it still lacks', (locale) => {
-    const present = flat(locale)
-    const missing = coverage[locale].expected.filter((key) => !present.has(key))
-    lacking.push(`catalogue ${locale} lacks ${missing.length} keys`)
-    // A catalogue that lacks nothing any more is complete: move it there, so that it stays so.
-    expect(missing.length, `${locale} is complete; mark it complete`).toBeGreaterThan(0)
+  it.each(LOCALES)('%s holds exactly the keys it is meant to', (locale) => {
+    expect([...flat(locale).keys()].sort()).toEqual([...coverage[locale]].sort())
   })
 
   it('holds the information heading in English', () => {

@@ -2,9 +2,8 @@
 // infinitives on action captions, the product word set apart from the noun after it, the German apps
 // page, and the texts that the intl service puts together from German parts.
 import { describe, expect, it } from 'vitest'
-import { buildConfig, type Environment } from '../../../../config/environment'
 import { catalogues, flattenCatalogue } from 'palvena-app/translations'
-import { createTestOwner } from '../../helpers'
+import { ENVIRONMENTS, expectAppsPage, intlIn, withFieldLabel } from './catalogue-rules'
 
 const german = flattenCatalogue(catalogues.de)
 const words = (text: string) => text.replace(/<[^>]*>/g, ' ').match(/[\p{L}-]+/gu) ?? []
@@ -81,34 +80,22 @@ describe('the German catalogue', () => {
     expect([...german].filter(([, text]) => /Palvenas?-/.test(text)).map(([key]) => key)).toEqual([])
   })
 
-  it.each(['development', 'test', 'production'] satisfies Environment[])(
+  it.each(ENVIRONMENTS)(
     'links the installer suggestion to the German apps page of the %s configuration',
     (environment) => {
-      expect(german.get('modal.installer_suggestion')?.match(/\[\[app-download:[a-z]+\]\]/g)).toEqual([
-        '[[app-download:de]]',
-      ])
-      const pages = buildConfig(environment).appDownloadUrls as Record<string, string>
-      const [english, page] = [new URL(pages.en), new URL(pages.de)]
-      expect(page.host).toBe(english.host)
-      expect(page.pathname).toBe(english.pathname.replace(/(^|\/)en(\/|$)/, '$1de$2'))
-      expect(page.pathname).not.toBe(english.pathname)
+      expectAppsPage(german, 'de', environment)
     },
   )
 })
 
 describe('German texts put together by the intl service', () => {
-  const intl = () => {
-    const service = createTestOwner().lookup('service:intl')
-    service.setLocale('de')
-    return service
-  }
+  const intl = () => intlIn('de')
 
   it.each([
     ['forms.errors.invalid_username', 'username', 'tooltips.username', 'ungültiger Benutzername'],
     ['forms.errors.invalid_password', 'password', 'tooltips.password', 'ungültiges Passwort'],
   ])('renders %s with the German label as "%s"', (key, argument, label, expected) => {
-    const service = intl()
-    expect(service.t(key, { [argument]: service.t(label), htmlSafe: false })).toBe(expected)
+    expect(withFieldLabel('de', key, argument, label)).toBe(expected)
   })
 
   it('dates a suggested update in the German notation', () => {

@@ -6,7 +6,12 @@ import { describe, expect, it } from 'vitest'
 import { buildConfig, type Environment } from '../../../../config/environment'
 import { catalogues, flattenCatalogue } from 'palvena-app/translations'
 import { createTestOwner } from '../../helpers'
-import { sectionBlocks, withoutFirst } from './long-text-contract'
+import {
+  PARAGRAPHED_IN_THREE_SECTIONS,
+  sectionBlocks,
+  sectionBlocksChanged,
+  withoutFirst,
+} from './long-text-contract'
 
 const LONG_TEXTS = ['content.palvena_help', 'content.privacy', 'content.terms']
 const french = flattenCatalogue(catalogues.fr)
@@ -115,29 +120,20 @@ describe('the paragraphs of the French help article', () => {
   const english = flattenCatalogue(catalogues.en).get('content.palvena_help')!
   const help = french.get('content.palvena_help')!
 
-  // How French paragraphs a section where it differs from English, from English's blocks.
-  const DIFFERENCES: Record<string, (blocks: string[]) => string[]> = {
-    // The sidebar with two open sessions is described in one paragraph.
-    '3.5': (blocks) => withoutFirst(blocks, 'p'),
-    // The picture of the virtual keyboard stands in a paragraph of its own.
-    '4.3': (blocks) => ['p', ...blocks],
+  // How French paragraphs a section where it differs from English, from English's blocks: the
+  // three sections of several translations, and the file transfer.
+  const DIFFERENCES = {
+    ...PARAGRAPHED_IN_THREE_SECTIONS,
     // The closing note stands inside the last step of the numbered list, so the list comes last,
     // after the deletion of files, and the pictures keep English's order.
-    '5': (blocks) => {
+    '5': (blocks: string[]) => {
       const list = blocks.lastIndexOf('ol')
       return [...blocks.slice(0, list), ...withoutFirst(blocks.slice(list + 1), 'blockquote'), 'ol']
     },
-    // The first hint is the first item of the list of hints.
-    '8.2': (blocks) => withoutFirst(blocks, 'p'),
   }
 
   it("follows English's paragraphs but in four sections", () => {
-    const theirs = sectionBlocks(english)
-    const expected = [...theirs].map(([number, blocks]) => [
-      number,
-      (DIFFERENCES[number] ?? ((b) => b))(blocks),
-    ])
-    expect([...sectionBlocks(help)]).toEqual(expected)
+    expect([...sectionBlocks(help)]).toEqual(sectionBlocksChanged(english, DIFFERENCES))
   })
 
   it('puts the closing note of the file transfer into the last step of its list', () => {

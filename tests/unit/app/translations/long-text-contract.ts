@@ -266,3 +266,33 @@ export function withoutFirst(blocks: readonly string[], block: string): string[]
   const index = blocks.indexOf(block)
   return index < 0 ? [...blocks] : [...blocks.slice(0, index), ...blocks.slice(index + 1)]
 }
+
+type SectionChange = (blocks: string[]) => string[]
+
+/** English's help sections by number, their blocks changed where `changes` says, for comparison. */
+export function sectionBlocksChanged(englishHelp: string, changes: Readonly<Record<string, SectionChange>>) {
+  return [...sectionBlocks(englishHelp)].map(([number, blocks]) => [
+    number,
+    (changes[number] ?? ((same) => same))(blocks),
+  ])
+}
+
+/** How several translations paragraph three sections of the help article, from English's blocks. */
+export const PARAGRAPHED_IN_THREE_SECTIONS: Readonly<Record<string, SectionChange>> = {
+  // The sidebar with two open sessions is described in one paragraph.
+  '3.5': (blocks) => withoutFirst(blocks, 'p'),
+  // The picture of the virtual keyboard stands in a paragraph of its own after its sentence.
+  '4.3': (blocks) => ['p', ...blocks],
+  // The first hint is the first item of the list of hints.
+  '8.2': (blocks) => withoutFirst(blocks, 'p'),
+}
+
+/** The video comments of an article in English's order, the second written without blanks. */
+export const VIDEO_COMMENTS_SECOND_WITHOUT_BLANKS = [
+  ...Array.from({ length: 11 }, (_n, index) => index + 1),
+  13,
+  12,
+  14,
+  15,
+  16,
+].map((n) => (n === 2 ? '<!--VIDEO 2-->' : `<!-- VIDEO ${n} -->`))

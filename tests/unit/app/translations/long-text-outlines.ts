@@ -140,6 +140,17 @@ export const SLOVENIAN: LongTextOutline = {
   sizes: { 'content.palvena_help': 39_400, 'content.privacy': 5_900, 'content.terms': 8_700 },
 }
 
+/**
+ * Croatian follows English's plan, with the video places of English (the second written without
+ * blanks), and paragraphs its help article otherwise in three sections (hr-rules.test.ts); its
+ * privacy policy is flat, and leaves out the closing block.
+ */
+export const CROATIAN: LongTextOutline = {
+  ...ENGLISH,
+  privacy: { paragraphs: 44 },
+  sizes: { ...ENGLISH.sizes, 'content.privacy': 5_900 },
+}
+
 /** French follows English's plan without the video places; its privacy policy adds a mail link. */
 export const FRENCH: LongTextOutline = {
   ...ENGLISH,
@@ -147,14 +158,46 @@ export const FRENCH: LongTextOutline = {
   privacy: { ...ENGLISH.privacy, links: 5 },
 }
 
+/**
+ * Indonesian has a short help article: the first chapter, and of section 1.1 only the steps up to
+ * the two operating modes on Windows, with English's pictures. Its privacy policy joins English's
+ * introduction into four paragraphs; its terms of use keep English's plan.
+ */
+export const INDONESIAN: LongTextOutline = {
+  help: {
+    sections: outline([
+      ['1', 2, 'setup_menue', 'sidebar setting world-plus', 1],
+      ['1.1', 3, 'configuration_menue group_btn', 'sidebar setting tertiary%20cancel', 2],
+    ]),
+    notes: 2,
+    examples: 0,
+    italicNotes: 0,
+    tables: [],
+  },
+  privacy: { ...ENGLISH.privacy, introduction: 4 },
+  terms: ENGLISH.terms,
+  sizes: { 'content.palvena_help': 4_800, 'content.privacy': 6_000, 'content.terms': 8_500 },
+}
+
+/** English's plan, with one paragraph more in the introduction of the privacy policy (German, Spanish). */
+const SPLIT_INTRODUCTION: LongTextOutline = { ...ENGLISH, privacy: { ...ENGLISH.privacy, introduction: 6 } }
+
 /** The outline of each catalogue that holds its long texts. */
 export const OUTLINES: Partial<Record<Locale, LongTextOutline>> = {
   en: ENGLISH,
-  // English's plan; the introduction of the privacy policy has one paragraph more.
-  de: { ...ENGLISH, privacy: { ...ENGLISH.privacy, introduction: 6 } },
+  de: SPLIT_INTRODUCTION,
+  es: SPLIT_INTRODUCTION,
   fr: FRENCH,
+  // Italian follows English's plan; it differs only in paragraphs and bold phrases that no outline
+  // counts.
+  it: ENGLISH,
+  hr: CROATIAN,
+  id: INDONESIAN,
   // Russian follows English's plan; it differs only in paragraphs that no outline counts.
   ru: ENGLISH,
   si: SLOVENIAN,
   sl: SLOVENIAN,
+  // Turkish follows English's plan, with English's pictures; its paragraphs follow German's in
+  // three places that no outline counts.
+  tr: ENGLISH,
 }

@@ -241,35 +241,40 @@ describe.each(holding)('the long texts of %s', (locale) => {
   const flatPrivacy = privacy !== undefined && 'paragraphs' in privacy ? privacy : null
   const structuredPrivacy = privacy !== undefined && !('paragraphs' in privacy) ? privacy : null
 
-  it.runIf(flatPrivacy)('gives the privacy policy as plain paragraphs and nothing else', () => {
-    const elements = tokenize(text(locale, 'content.privacy')!).flatMap((token) =>
-      token.kind === 'open' ? [token.name] : [],
-    )
-    expect(elements).toEqual(Array(flatPrivacy!.paragraphs).fill('p'))
-  })
+  // Each locale's privacy policy takes one of the two forms; only the check of its own form is made.
+  if (flatPrivacy) {
+    it('gives the privacy policy as plain paragraphs and nothing else', () => {
+      const elements = tokenize(text(locale, 'content.privacy')!).flatMap((token) =>
+        token.kind === 'open' ? [token.name] : [],
+      )
+      expect(elements).toEqual(Array(flatPrivacy.paragraphs).fill('p'))
+    })
+  }
 
-  it.runIf(structuredPrivacy)('gives the privacy policy its introduction, headings and outside links', () => {
-    const body = text(locale, 'content.privacy')!
-    const blocks = topLevelBlocks(body)
-    expect(
-      blocks.slice(
-        0,
-        blocks.findIndex((block) => /^h\d$/.test(block)),
-      ),
-    ).toEqual(Array(structuredPrivacy!.introduction).fill('p'))
-    expect(blocks.filter((block) => /^h\d$/.test(block)).map((block) => Number(block[1]))).toEqual(
-      structuredPrivacy!.headings,
-    )
-    expect(body.match(/<a /g)).toHaveLength(structuredPrivacy!.links)
-    // Each section has a bulleted list; the last one ends with the postal address and the web site.
-    expect(
-      body
-        .split(/<h3 /)
-        .slice(1)
-        .every((section) => section.includes('<ul>')),
-    ).toBe(true)
-    expect(body.trimEnd()).toMatch(/<br>\s*<a href="\[\[maker-site\]\]">[^<]+<\/a><\/p>$/)
-  })
+  if (structuredPrivacy) {
+    it('gives the privacy policy its introduction, headings and outside links', () => {
+      const body = text(locale, 'content.privacy')!
+      const blocks = topLevelBlocks(body)
+      expect(
+        blocks.slice(
+          0,
+          blocks.findIndex((block) => /^h\d$/.test(block)),
+        ),
+      ).toEqual(Array(structuredPrivacy.introduction).fill('p'))
+      expect(blocks.filter((block) => /^h\d$/.test(block)).map((block) => Number(block[1]))).toEqual(
+        structuredPrivacy.headings,
+      )
+      expect(body.match(/<a /g)).toHaveLength(structuredPrivacy.links)
+      // Each section has a bulleted list; the last one ends with the postal address and the web site.
+      expect(
+        body
+          .split(/<h3 /)
+          .slice(1)
+          .every((section) => section.includes('<ul>')),
+      ).toBe(true)
+      expect(body.trimEnd()).toMatch(/<br>\s*<a href="\[\[maker-site\]\]">[^<]+<\/a><\/p>$/)
+    })
+  }
 
   it('numbers the chapters of the terms of use and ends them with the company block', () => {
     const body = text(locale, 'content.terms')!

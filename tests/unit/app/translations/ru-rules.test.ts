@@ -2,9 +2,8 @@
 // the update banners, the Russian apps page, the capitals of the language names, names kept in
 // Latin letters, and the texts that the intl service puts together from Russian parts.
 import { describe, expect, it } from 'vitest'
-import { buildConfig, type Environment } from '../../../../config/environment'
 import { catalogues, flattenCatalogue } from 'palvena-app/translations'
-import { createTestOwner } from '../../helpers'
+import { ENVIRONMENTS, expectAppsPage, intlIn, withFieldLabel } from './catalogue-rules'
 
 const russian = flattenCatalogue(catalogues.ru)
 
@@ -49,35 +48,20 @@ describe('names that the Russian texts keep in Latin letters', () => {
 })
 
 describe('the Russian apps page', () => {
-  it.each(['development', 'test', 'production'] satisfies Environment[])(
-    'is where the installer suggestion links in the %s configuration',
-    (environment) => {
-      expect(russian.get('modal.installer_suggestion')?.match(/\[\[app-download:[a-z]+\]\]/g)).toEqual([
-        '[[app-download:ru]]',
-      ])
-      const pages = buildConfig(environment).appDownloadUrls as Record<string, string>
-      const [english, page] = [new URL(pages.en), new URL(pages.ru)]
-      expect(page.host).toBe(english.host)
-      expect(page.pathname).toBe(english.pathname.replace(/(^|\/)en(\/|$)/, '$1ru$2'))
-      expect(page.pathname).not.toBe(english.pathname)
-    },
-  )
+  it.each(ENVIRONMENTS)('is where the installer suggestion links in the %s configuration', (environment) => {
+    expectAppsPage(russian, 'ru', environment)
+  })
 })
 
 describe('Russian texts put together by the intl service', () => {
-  const intl = () => {
-    const service = createTestOwner().lookup('service:intl')
-    service.setLocale('ru')
-    return service
-  }
+  const intl = () => intlIn('ru')
 
   // The adjective agrees with the label it is given: masculine "пароль", neuter "Имя пользователя".
   it.each([
     ['forms.errors.invalid_password', 'password', 'tooltips.password', 'неверный пароль'],
     ['forms.errors.invalid_username', 'username', 'tooltips.username', 'неверное Имя пользователя'],
   ])('renders %s with the Russian label as "%s"', (key, argument, label, expected) => {
-    const service = intl()
-    expect(service.t(key, { [argument]: service.t(label), htmlSafe: false })).toBe(expected)
+    expect(withFieldLabel('ru', key, argument, label)).toBe(expected)
   })
 
   it('dates a suggested update in the Russian notation', () => {

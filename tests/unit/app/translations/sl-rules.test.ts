@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest'
 import { catalogues, flattenCatalogue } from 'palvena-app/translations'
 import { createTestOwner } from '../../helpers'
-import { sectionBlocks, withoutFirst } from './long-text-contract'
+import { PARAGRAPHED_IN_THREE_SECTIONS, sectionBlocks, sectionBlocksChanged } from './long-text-contract'
 
 const slovenian = flattenCatalogue(catalogues.sl)
 const english = flattenCatalogue(catalogues.en)
@@ -89,23 +89,10 @@ describe('Slovenian texts put together by the intl service', () => {
 describe('the Slovenian help article', () => {
   const help = slovenian.get('content.palvena_help')!
 
-  // How Slovenian paragraphs a section where it differs from English, from English's blocks.
-  const DIFFERENCES: Record<string, (blocks: string[]) => string[]> = {
-    // The sidebar with two open sessions is described in one paragraph.
-    '3.5': (blocks) => withoutFirst(blocks, 'p'),
-    // The picture of the virtual keyboard stands in a paragraph of its own after its sentence.
-    '4.3': (blocks) => ['p', ...blocks],
-    // The first hint is the first item of the list of hints.
-    '8.2': (blocks) => withoutFirst(blocks, 'p'),
-  }
-
   it("follows English's paragraphs but in three sections", () => {
-    const theirs = sectionBlocks(english.get('content.palvena_help')!)
-    const expected = [...theirs].map(([number, blocks]) => [
-      number,
-      (DIFFERENCES[number] ?? ((b) => b))(blocks),
-    ])
-    expect([...sectionBlocks(help)]).toEqual(expected)
+    expect([...sectionBlocks(help)]).toEqual(
+      sectionBlocksChanged(english.get('content.palvena_help')!, PARAGRAPHED_IN_THREE_SECTIONS),
+    )
   })
 
   it('writes the video places in the order of English, the second without blanks', () => {

@@ -6,7 +6,6 @@ import { markRaw, reactive, watch, type WatchStopHandle } from 'vue'
 import type { Owner } from '../../../../owner'
 import type Palvena from '../../../../models/palvena'
 import type { Transition } from '../../../../routes/route'
-import { createPlatform } from '../../../../mixins/platform'
 import { enablePalvenaGrouping } from '../../../../mixins/enable-palvena-grouping'
 import { lookupPath } from '../../../../services/config'
 import readConfig from '../../../../config-reader'
@@ -32,36 +31,9 @@ export const DELETE_FAILED = 'The Palvena could not be deleted.'
 /** How a save procedure ended. */
 export type SaveOutcome = 'nothing' | 'saved' | 'invalid' | 'failed'
 
-const forgotten = new WeakMap<Owner, Set<string>>()
-
-/** Marks an entry as dropped (a new entry never saved) or deleted in this run. */
-function forget(owner: Owner, palvena: Palvena): void {
-  if (!palvena.isDeleted) return
-  let ids = forgotten.get(owner)
-  if (!ids) forgotten.set(owner, (ids = new Set()))
-  ids.add(palvena.id)
-}
-
-/** Whether this run dropped or deleted the entry with that id. */
-export function wasForgotten(owner: Owner, id: string): boolean {
-  return forgotten.get(owner)?.has(id) ?? false
-}
-
-interface PalvenaTabs {
-  isActive(palvena: Palvena): boolean
-}
-
-/** The open-sessions service, where the application has one. */
-function palvenaTabs(owner: Owner): PalvenaTabs | undefined {
-  try {
-    const service = (owner.lookup as (name: string) => unknown)('service:palvena-tabs')
-    return typeof (service as PalvenaTabs | undefined)?.isActive === 'function'
-      ? (service as PalvenaTabs)
-      : undefined
-  } catch {
-    return undefined
-  }
-}
+/** The fields of the entry that the form's own controls write. */
+export type EditedField =
+  'icon' | 'name' | 'passwordEncrypted' | 'remoteApp' | 'speedTestOnStart' | 'speedMonitoring' | 'schedule'
 
 export class PalvenaEditorController {
   /** True once a save was attempted: the form shows its messages for untouched fields too. */
@@ -94,12 +66,9 @@ export class PalvenaEditorController {
   ) {
     this.context = markRaw({ owner })
     this.settings = owner.lookup('service:settings')
-    const platform = createPlatform(owner)
+    const { isBrowser, isPortable } = owner.lookup('service:platform')
     this.enableCredentialFields =
-      platform.isBrowser || platform.isPortable
-        ? lookupPath(readConfig(), 'APP.enablePalvenaCredentialFields') === true
-        : true
-    platform.teardown()
+      isBrowser || isPortable ? lookupPath(readConfig(), 'APP.enablePalvenaCredentialFields') === true : true
     // The screens' templates follow the members as they change.
     return reactive(this) as this
   }
@@ -115,7 +84,7 @@ export class PalvenaEditorController {
     return (
       this.screen === 'edit' &&
       entry !== undefined &&
-      (palvenaTabs(this.context.owner)?.isActive(entry) ?? false)
+      this.context.owner.lookup('service:palvena-tabs').isActive(entry)
     )
   }
 
@@ -124,6 +93,16 @@ export class PalvenaEditorController {
     this.entries = palvenas.map((entry) => ({ group: entry.group }))
     this.shownEntry = palvena
     if (this.screen === 'edit') this.observeRemoteApp(palvena)
+  }
+
+  /** Writes one field of the shown entry for a control of the form; saving is the screen's task. */
+  edit<K extends EditedField>(palvena: Palvena, name: K, value: Palvena[K]): void {
+    palvena[name] = value
+  }
+
+  /** Opens or closes the measurement statistics below the form. */
+  toggleStatistics(): void {
+    this.showStatistics = !this.showStatistics
   }
 
   /** Called when the screen has been left. */
@@ -199,7 +178,7 @@ export class PalvenaEditorController {
     if (palvena.isDeleted) return
     if (!this.pending.has(palvena.id) && countedChanges(palvena, this.screen).length === 0) {
       palvena.rollbackAttributes()
-      forget(this.context.owner, palvena)
+      this.context.owner.lookup('service:store').forget(palvena)
       this.didValidate = false
       return
     }
@@ -234,7 +213,7 @@ export class PalvenaEditorController {
   /** The discard dialog's approve: the changes go, and the held navigation goes on. */
   discard(palvena: Palvena): void {
     palvena.rollbackAttributes()
-    forget(this.context.owner, palvena)
+    this.context.owner.lookup('service:store').forget(palvena)
     this.didValidate = false
     hide(DISCARD_DIALOG_ID)
     this.retryTransition()
@@ -261,7 +240,7 @@ export class PalvenaEditorController {
       return
     }
     this.deletePalvena = undefined
-    forget(this.context.owner, palvena)
+    this.context.owner.lookup('service:store').forget(palvena)
     this.context.owner
       .lookup('service:flash')
       .success({ messageKey: 'flash.messages.palvena_deleted', messageOptions: { name } })

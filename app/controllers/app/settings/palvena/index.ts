@@ -1,5 +1,5 @@
-// The controllers of the new-entry and edit screens, and the entries that this run has dropped or
-// deleted (the schedule screen sends such an address to the new-entry screen).
+// The controllers of the new-entry and edit screens; the schedule screen, a part of the edit
+// screen, writes its grid through the edit screen's controller.
 import type { Owner } from '../../../../owner'
 import { controllerFor } from '../../../controller'
 import { PalvenaEditorController } from './editor'

@@ -17,11 +17,10 @@ export default defineRoute({
     return { palvena, palvenas }
   },
   afterModel(model, { owner }) {
-    const found = model as EditorModel | undefined
-    if (found) editController(owner).enter(found.palvena, found.palvenas)
+    if (model) editController(owner).enter(model.palvena, model.palvenas)
   },
   willTransition(transition, { owner, model }) {
-    const palvena = (model as EditorModel | undefined)?.palvena
+    const palvena = model?.palvena
     if (palvena) editController(owner).leaving(transition, palvena)
   },
   deactivate({ owner }) {

@@ -2,7 +2,6 @@
 // by default), saved on leaving when it holds anything to save.
 import { defineRoute } from '../../../route'
 import type Palvena from '../../../../models/palvena'
-import { createPlatform } from '../../../../mixins/platform'
 import { newController } from '../../../../controllers/app/settings/palvena'
 
 export interface EditorModel {
@@ -15,17 +14,15 @@ export default defineRoute({
     const store = owner.lookup('service:store')
     const palvenas = await store.findAll('palvena')
     const palvena = store.createRecord('palvena')
-    const platform = createPlatform(owner)
-    if (platform.isWindows) palvena.remoteApp = true
-    platform.teardown()
+    if (owner.lookup('service:platform').isWindows) palvena.remoteApp = true
     return { palvena, palvenas }
   },
   afterModel(model, { owner }) {
-    const { palvena, palvenas } = model as EditorModel
+    const { palvena, palvenas } = model
     newController(owner).enter(palvena, palvenas)
   },
   willTransition(transition, { owner, model }) {
-    const palvena = (model as EditorModel | undefined)?.palvena
+    const palvena = model?.palvena
     if (palvena) newController(owner).leaving(transition, palvena)
   },
   deactivate({ owner }) {

@@ -1,7 +1,6 @@
 // The schedule screen of an entry, reached by its address only. It has no save of its own: the
 // painted hours stay in memory until the entry is saved elsewhere.
 import { defineRoute } from '../../../route'
-import { wasForgotten } from '../../../../controllers/app/settings/palvena/editor'
 import { leadAwayFromUnknownEntry } from './lead-away'
 
 export default defineRoute({
@@ -9,7 +8,7 @@ export default defineRoute({
     const store = owner.lookup('service:store')
     await store.findAll('palvena')
     // An entry deleted, or a new one dropped, earlier in this run.
-    if (wasForgotten(owner, params.id)) {
+    if (store.wasForgotten('palvena', params.id)) {
       void owner.lookup('service:router').transitionTo('app.settings.palvena.new')
       return undefined
     }

@@ -1,8 +1,9 @@
 // The pure decisions of the speed test, as tables: the queue rebuild, the next item, the kind of
-// test, the banner, the audio cue, the logging decision and the hibernation guard.
+// test, the host key, the banner, the audio cue, the logging decision and the hibernation guard.
 import { describe, expect, it } from 'vitest'
 import { createQueueItem, type QueueItem } from 'palvena-app/utils/speed-test/queue-item'
 import { hostsList, rebuildQueue } from 'palvena-app/utils/speed-test/queue'
+import { hostKeyOf } from 'palvena-app/utils/speed-test/host-key'
 import { selectNext } from 'palvena-app/utils/speed-test/select-next'
 import { nextTestKind } from 'palvena-app/utils/speed-test/next-test-kind'
 import { NOTICE_TIMEOUT, qualityBanner } from 'palvena-app/utils/speed-test/quality-banner'
@@ -88,6 +89,56 @@ describe('the next item', () => {
       ],
       next: undefined,
     },
+    {
+      name: 'a prioritized item comes first, even before untested ones',
+      queue: () => [
+        queueItem('https://a.example'),
+        queueItem('https://b.example', { prioritized: true, lastRun: NOW - 5 }),
+      ],
+      next: 'b.example',
+    },
+    {
+      name: 'an untested address goes before a due monitored one',
+      queue: () => [
+        queueItem('https://a.example', { speedMonitoring: true, lastRun: NOW - 10_000_000, quality: 'no' }),
+        queueItem('https://b.example'),
+      ],
+      next: 'b.example',
+    },
+    {
+      name: 'an address without speedTestOnStart is not tested at start',
+      queue: () => [queueItem('https://a.example', { speedTestOnStart: false })],
+      next: undefined,
+    },
+    {
+      name: 'an offline monitored address is not due exactly the offline interval after its test',
+      queue: () => [
+        queueItem('https://a.example', { speedMonitoring: true, lastRun: NOW - 60_000, quality: 'no' }),
+      ],
+      next: undefined,
+    },
+    {
+      name: 'an offline address without monitoring is never due',
+      queue: () => [queueItem('https://a.example', { lastRun: NOW - 10_000_000, quality: 'no' })],
+      next: undefined,
+    },
+    {
+      name: 'the longest wait goes first',
+      queue: () => [
+        queueItem('https://a.example', { speedMonitoring: true, lastRun: NOW - 700_000, quality: 'good' }),
+        queueItem('https://b.example', { speedMonitoring: true, lastRun: NOW - 900_000, quality: 'good' }),
+      ],
+      next: 'b.example',
+    },
+    {
+      name: 'among equally old candidates the offline one comes first',
+      queue: () => [
+        queueItem('https://a.example', { speedMonitoring: true, lastRun: NOW - 700_000, quality: 'good' }),
+        queueItem('https://b.example', { speedMonitoring: true, lastRun: NOW - 700_000, quality: 'no' }),
+      ],
+      next: 'b.example',
+    },
+    { name: 'an empty queue, no test', queue: () => [], next: undefined },
   ]
   it.each(cases)('$name', ({ queue, next, patches }) => {
     const items = queue()
@@ -112,8 +163,35 @@ describe('the kind of test', () => {
       { quality: 'bad', mbps: 1, peekCount: null, peekFactor: { mbps: 1, factor: 1 } },
       'major',
     ],
+    [
+      'offline though fast',
+      { quality: 'no', mbps: 200, peekCount: 1, peekFactor: { mbps: 5, factor: 1 } },
+      'offline',
+    ],
+    [
+      'after its quick tests',
+      { quality: 'good', mbps: 5, peekCount: null, peekFactor: { mbps: 5, factor: 1 } },
+      'major',
+    ],
+    ['without calibration', { quality: 'medium', mbps: 5, peekCount: 2, peekFactor: null }, 'major'],
+    [
+      'calibrated, in its cycle',
+      { quality: 'bad', mbps: 0.5, peekCount: 0, peekFactor: { mbps: 1, factor: 2 } },
+      'peek',
+    ],
+    ['never tested', { quality: null }, 'major'],
   ])('%s gets %s', (_name, fields, kind) => {
     expect(nextTestKind(queueItem('https://a.example', fields), 100)).toBe(kind)
+  })
+})
+
+describe('the host key', () => {
+  it.each([
+    ['https://a.example:8443/path', 'a.example:8443/path'],
+    ['http://a.example://b', 'a.example'],
+    ['a.example', 'a.example'],
+  ])('of %s is %s', (host, key) => {
+    expect(hostKeyOf(host)).toBe(key)
   })
 })
 

@@ -1,0 +1,55 @@
+// What the Turkish translation fixes, written out by hand: the language names, its telling values,
+// the values that stay English, and fragments that its sentences must hold.
+import type { PinnedValues } from './types'
+export default {
+  whole: {
+    'forms.options.english': 'İngilizce',
+    'forms.options.french': 'Fransızca',
+    'forms.options.german': 'Almanca',
+    'forms.options.russian': 'Rusça',
+    'forms.options.slovenian': 'Slovence',
+    'forms.options.croatian': 'Hırvatça',
+    'forms.options.italian': 'Italyanca',
+    'forms.options.spanish': 'İspanyolca',
+    'forms.options.turkish': 'Türkçe',
+    'forms.errors.remote_app_missing_message': '<i>Tesmira</i> yüklü değil. Şimdi yüklemek için',
+    'forms.errors.remote_app_missing_link_text': 'lütfen buraya tıklayın',
+    'forms.errors.invalid_phone': 'yalnızca rakamlar ve başta “+” işareti kullanılabilir.',
+    'forms.errors.invalid_username': 'geçersiz {username}',
+    'forms.errors.invalid_password': 'geçersiz {password}',
+    'tooltips.username': 'Kullanıcı adı',
+    'tooltips.password': 'Şifre',
+    'headers.dialogs.whats_new': "What's new",
+    'headers.dialogs.info': 'Bilgi',
+    'forms.options.delete_filter_older_days': '{count} günden eski',
+    'forms.errors.already_in_use_by_palvena': 'zaten {name} tarafından kullanılıyor.',
+    'buttons.save': 'Kaydet',
+    'tooltips.delete': 'Sil',
+    'forms.options.html_app': 'Bu pencerede başlat',
+    'content.labels.ping': 'Ping [ms]',
+    'headers.content.palvena': 'Palvena',
+    'headers.tables.url': 'URL',
+  },
+  contains: {
+    'flash.messages.connection_quality_good': ['<i>{names}</i> ile'],
+    'flash.messages.connection_quality_medium': ['<i>{names}</i> ile'],
+    'flash.messages.connection_quality_bad': ['<i>{names}</i> ile'],
+    'flash.messages.connection_quality_offline': ['<i>{names}</i> ile'],
+    'modal.lossy_zoom_auto': ['%100’den düşük'],
+    'modal.remote_desktop_version_error_link': ['<a href="[[remote-desktop-update]]">burada</a>'],
+    'modal.installer_suggestion': ['<a href="[[app-download:de]]">[[maker-site-host]]</a>'],
+    'flash.messages.remote_app_client_installation': ['<a href="{url}" class="alert-link">Tesmira</a>'],
+  },
+  equalToEnglish: [
+    'content.labels.ping',
+    'headers.content.palvena',
+    'headers.dialogs.whats_new',
+    'headers.tables.url',
+  ],
+  parityExceptions: [
+    // Its link leads to the German apps page.
+    'modal.installer_suggestion',
+  ],
+  // Endings follow the product word after the apostrophe ’, which ends the word as matched here.
+  productWord: /^Palvena$/u,
+} satisfies PinnedValues
