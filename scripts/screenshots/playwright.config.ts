@@ -1,5 +1,5 @@
 // `npm run screenshots`: every screen at a desktop and a phone window size, written to
-// screenshots/<width>x<height>/ (not kept in git), to look at after a change of the user interface.
+// screenshots/<locale>/<width>x<height>/ (not kept in git), to look at after a change of the user interface.
 import { defineConfig } from '@playwright/test'
 import { CHROMIUM_ARGS, chromiumPath } from '../../peers/chromium'
 

@@ -6,6 +6,8 @@ import { test, expect } from '../../tests/e2e/fixtures'
 import { acceptedSettings, central, CENTRAL_ID, seedEntries, type SeedEntry } from '../../tests/e2e/entries'
 
 const OUTPUT = new URL('../../screenshots/', import.meta.url).pathname
+/** The language of the screens: `SCREENSHOTS_LOCALE=de npm run screenshots`. */
+const LOCALE = process.env.SCREENSHOTS_LOCALE ?? 'en'
 
 const radiology = (url: string): SeedEntry => ({
   id: 'radio01',
@@ -85,10 +87,13 @@ for (const screen of SCREENS) {
     await openApp({
       path: screen.path,
       storage: seedEntries([central(peers.palvena.url), radiology(peers.palvena.url), lab]),
-      settings: acceptedSettings(screen.settings),
+      settings: acceptedSettings({ locale: LOCALE, ...screen.settings }),
     })
     await screen.ready(page)
     await page.evaluate(() => document.fonts.ready)
-    await page.screenshot({ path: `${OUTPUT}${testInfo.project.name}/${screen.name}.png`, fullPage: true })
+    await page.screenshot({
+      path: `${OUTPUT}${LOCALE}/${testInfo.project.name}/${screen.name}.png`,
+      fullPage: true,
+    })
   })
 }
