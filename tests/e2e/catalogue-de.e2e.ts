@@ -3,21 +3,19 @@
 // hidden dialogs included), a password that the server rejects reads "ungültiges Passwort", the
 // installer suggestion links the German apps page, and the help, privacy and terms pages show the
 // German long texts with their German pictures and documents.
-import type { Page } from '@playwright/test'
 import { test, expect, ANDROID_UA, DESKTOP_HOST_UA, WINDOWS_BROWSER_UA, type OpenOptions } from './fixtures'
 import { acceptedSettings, central, seedEntries } from './entries'
+import {
+  expectEveryToggleTranslated,
+  expectNoMissingText,
+  expectPrivacyPage,
+  expectRejectedCredentials,
+  expectSidebarTexts,
+  expectTermsPage,
+  expectTexts,
+} from './catalogue-checks'
 
 const GERMAN = acceptedSettings({ locale: 'de', palvenaGroupingEnabled: true, palvenaGroupingActive: true })
-
-/** The page's whole markup holds no missing-message text. */
-async function expectNoMissingText(page: Page): Promise<void> {
-  expect((await page.content()).match(/Missing translation[^<]*/g) ?? []).toEqual([])
-}
-
-async function openSidebar(page: Page): Promise<void> {
-  await page.locator('.js-top-nav .js-sidebar-toggle').click()
-  await expect(page.locator('#sidebar')).toHaveClass(/\bvisible\b/)
-}
 
 for (const [edition, userAgent, options] of [
   ['a Windows browser', WINDOWS_BROWSER_UA, {}],
@@ -39,14 +37,14 @@ for (const [edition, userAgent, options] of [
           { id: 'ward01', name: 'Nord', url, group: 'Station' },
         ]),
       })
-      await expect(page.locator('.js-top-nav .title')).toHaveText('Einstellungen')
-      await expect(page.locator('.js-language-row .select-dropdown > .text')).toHaveText('Deutsch')
-      await expect(page.locator('.js-add-row input')).toHaveAttribute('placeholder', 'Neue Palvena')
-      await expect(page.locator('.js-terms-row')).toContainText('Nutzungsbedingungen')
+      await expectTexts(page, [
+        ['.js-top-nav .title', 'Einstellungen', 'is'],
+        ['.js-language-row .select-dropdown > .text', 'Deutsch', 'is'],
+        ['.js-add-row input', 'Neue Palvena', 'placeholder'],
+        ['.js-terms-row', 'Nutzungsbedingungen', 'contains'],
+      ])
       await expectNoMissingText(page)
-      await openSidebar(page)
-      await expect(page.locator('#sidebar .js-sidebar-help')).toContainText('Hilfe')
-      await expectNoMissingText(page)
+      await expectSidebarTexts(page, [['#sidebar .js-sidebar-help', 'Hilfe', 'contains']])
     })
 
     test('the entry form with each option in both states', async ({ openApp, page, peers }) => {
@@ -56,21 +54,13 @@ for (const [edition, userAgent, options] of [
         settings: GERMAN,
         storage: seedEntries([central(peers.palvena.url)]),
       })
-      await expect(page.locator('.js-top-nav .title')).toHaveText('Palvena')
-      await expect(page.locator('.palvena-row-speed-monitoring')).toContainText(
-        'Wochenplanung der Geschwindigkeitsmessung',
-      )
-      await expect(page.locator('.palvena-form .js-save').first()).toHaveText('Speichern')
+      await expectTexts(page, [
+        ['.js-top-nav .title', 'Palvena', 'is'],
+        ['.palvena-row-speed-monitoring', 'Wochenplanung der Geschwindigkeitsmessung', 'contains'],
+        ['.palvena-form .js-save >> nth=0', 'Speichern', 'is'],
+      ])
       await expectNoMissingText(page)
-      // Each option in its other state shows the rows that follow it (hints, installation notes).
-      const toggles = page.locator('.palvena-form .ui.toggle.checkbox:visible')
-      for (let index = 0; index < (await toggles.count()); index += 1) {
-        const toggle = toggles.nth(index)
-        const checked = /\bchecked\b/.test((await toggle.getAttribute('class')) ?? '')
-        await toggle.click()
-        await expect(toggle).toHaveClass(checked ? /^(?!.*\bchecked\b)/ : /\bchecked\b/)
-        await expectNoMissingText(page)
-      }
+      await expectEveryToggleTranslated(page)
     })
   })
 }
@@ -80,20 +70,14 @@ test('a password that the server rejects reads "ungültiges Passwort" under its 
   page,
   peers,
 }) => {
-  await openApp({
-    path: '/settings/palvena/new',
-    settings: GERMAN,
-    storage: seedEntries([central(peers.palvena.url)]),
+  await expectRejectedCredentials(openApp, page, peers, GERMAN, {
+    name: 'Labor',
+    username: 'alice',
+    password: 'wrong',
+    field: 'password',
+    message: 'ungültiges Passwort',
+    quietField: 'username',
   })
-  const field = (name: string) => page.locator(`.palvena-form input[name="${name}"]`)
-  await field('name').fill('Labor')
-  await field('url').fill(peers.palvena.url)
-  await field('username').fill('alice')
-  await field('password').fill('wrong')
-  await page.locator('.palvena-form .js-save').first().click()
-  await expect(page.locator('.palvena-row-password .prompt.label')).toHaveText('ungültiges Passwort')
-  await expect(page.locator('.palvena-row-username .prompt.label')).toHaveCount(0)
-  expect(peers.palvena.log.find('/cgi-bin/hb.exe').some((r) => r.query.action === 'cp')).toBe(true)
 })
 
 test('the installer suggestion links the German apps page', async ({ openApp, page, peers }) => {
@@ -144,26 +128,23 @@ test.describe('the German reading pages', () => {
     page,
   }) => {
     await openApp({ path: '/privacy', settings: GERMAN })
-    await expect(page.locator('.js-top-nav .title')).toHaveText('Datenschutzerklärung')
-    const text = page.locator('.palvena-privacy .reading-text')
-    await expect(text.locator('h2')).toHaveText(['Verantwortung von TAMRISK', 'Verantwortung des Benutzers'])
-    await expect(text.locator('h3')).toHaveCount(7)
-    const documents = await text
-      .locator('a[href$=".pdf"]')
-      .evaluateAll((links) => links.map((link) => link.getAttribute('href')))
-    expect(documents).toHaveLength(3)
-    for (const address of documents) {
-      expect(address).toMatch(/^https:\/\/www\.tamrisk\.example\/documents\/[a-z-]+-de\.pdf$/)
-    }
+    await expectPrivacyPage(page, {
+      title: 'Datenschutzerklärung',
+      text: {
+        kind: 'chapters',
+        chapters: ['Verantwortung von TAMRISK', 'Verantwortung des Benutzers'],
+        sections: 7,
+        documents: { count: 3, address: /^https:\/\/www\.tamrisk\.example\/documents\/[a-z-]+-de\.pdf$/ },
+      },
+    })
   })
 
   test('the terms page shows its eleven chapters and the mail link', async ({ openApp, page }) => {
     await openApp({ path: '/terms', settings: GERMAN })
-    await expect(page.locator('.js-top-nav .title')).toHaveText('Nutzungsbedingungen')
-    const chapters = page.locator('.palvena-terms .reading-text h2')
-    await expect(chapters).toHaveCount(11)
-    await expect(chapters.first()).toHaveText('1. Geltungsbereich')
-    await expect(chapters.last()).toHaveText('11. Schlussbestimmungen')
-    await expect(page.locator('.palvena-terms a[href^="mailto:"]')).toHaveCount(1)
+    await expectTermsPage(page, {
+      title: 'Nutzungsbedingungen',
+      first: '1. Geltungsbereich',
+      last: '11. Schlussbestimmungen',
+    })
   })
 })

@@ -3,18 +3,23 @@
 // password check of the entry form puts the French label into its message, a browser of French of
 // France gets English, and the help, privacy and terms pages show the French long texts with the
 // French pictures and documents.
-import type { Page } from '@playwright/test'
 import { test, expect, storedSettings, DESKTOP_HOST_UA, WINDOWS_BROWSER_UA } from './fixtures'
 import { acceptedSettings, central, seedEntries } from './entries'
+import {
+  expectHelpArticle,
+  expectHelpPicturesLoaded,
+  expectLanguageList,
+  expectMonitoredEntryTexts,
+  expectNoMissingText,
+  expectPrivacyPage,
+  expectRejectedCredentials,
+  expectSidebarTexts,
+  expectTermsPage,
+  expectTexts,
+  openMonitoredEntry,
+} from './catalogue-checks'
 
 const FRENCH = acceptedSettings({ locale: 'fr', palvenaGroupingEnabled: true })
-
-/** The whole text of the page, hidden parts and dialogs not yet opened included. */
-const pageText = (page: Page) => page.evaluate(() => document.body.textContent ?? '')
-
-async function expectNoMissingText(page: Page): Promise<void> {
-  expect(await pageText(page)).not.toMatch(/Missing translation/)
-}
 
 test.describe('the French catalogue', () => {
   test.use({ userAgent: WINDOWS_BROWSER_UA })
@@ -25,20 +30,13 @@ test.describe('the French catalogue', () => {
     peers,
   }) => {
     await openApp({ path: '/settings', settings: FRENCH, storage: seedEntries([central(peers.palvena.url)]) })
-    await expect(page.locator('.js-top-nav .title')).toHaveText('Paramètres')
-    const language = page.locator('.js-language-row .select-dropdown')
-    await expect(language.locator('> .text')).toHaveText('Français')
-    await expect(page.locator('.js-grouping-row')).toHaveText('Grouper les Palvenas')
-    await expectNoMissingText(page)
-    await language.click()
-    await expect(language.locator('.item')).toHaveText([
-      'Anglais',
-      'Français',
-      'Allemand',
-      'Russe',
-      'Slovène',
-      'Croate',
+    await expectTexts(page, [
+      ['.js-top-nav .title', 'Paramètres', 'is'],
+      ['.js-language-row .select-dropdown > .text', 'Français', 'is'],
+      ['.js-grouping-row', 'Grouper les Palvenas', 'is'],
     ])
+    await expectNoMissingText(page)
+    await expectLanguageList(page, ['Anglais', 'Français', 'Allemand', 'Russe', 'Slovène', 'Croate'])
   })
 
   test('the entry form of a monitored entry and the sidebar show French texts only', async ({
@@ -46,35 +44,19 @@ test.describe('the French catalogue', () => {
     page,
     peers,
   }) => {
-    const url = peers.palvena.url
-    await openApp({
-      path: '/settings/palvena/lab01/edit',
-      settings: FRENCH,
-      storage: seedEntries([
-        central(url),
-        {
-          id: 'lab01',
-          name: 'Laboratoire',
-          url,
-          username: 'alice',
-          password: 'secret',
-          speedMonitoring: true,
-        },
-      ]),
-    })
-    await expect(page.locator('.palvena-form .palvena-row-speed-monitoring')).toContainText(
-      'Surveillance de la vitesse',
+    await openMonitoredEntry(openApp, peers.palvena.url, 'Laboratoire', { settings: FRENCH })
+    await expectMonitoredEntryTexts(
+      page,
+      [
+        ['.palvena-form .palvena-row-speed-monitoring', 'Surveillance de la vitesse', 'contains'],
+        ['.palvena-row-schedule', 'Planning hebdomadaire du protocole', 'contains'],
+      ],
+      ['.palvena-row-statistics .ui.header', 'Statistiques', 'contains'],
     )
-    await expect(page.locator('.palvena-row-schedule')).toContainText('Planning hebdomadaire du protocole')
-    await page.locator('.js-statistics-toggle').click()
-    await expect(page.locator('.palvena-row-statistics .ui.header')).toContainText('Statistiques')
-    await expectNoMissingText(page)
-
-    await page.locator('.js-top-nav .js-sidebar-toggle').click()
-    await expect(page.locator('#sidebar')).toHaveClass(/\bvisible\b/)
-    await expect(page.locator('#sidebar')).toContainText('Paramètres')
-    await expect(page.locator('#sidebar')).toContainText('Aide')
-    await expectNoMissingText(page)
+    await expectSidebarTexts(page, [
+      ['#sidebar', 'Paramètres', 'contains'],
+      ['#sidebar', 'Aide', 'contains'],
+    ])
   })
 
   test('a password that the server rejects shows "mot de passe invalide" under the field', async ({
@@ -82,23 +64,14 @@ test.describe('the French catalogue', () => {
     page,
     peers,
   }) => {
-    await openApp({
-      path: '/settings/palvena/new',
-      settings: FRENCH,
-      storage: seedEntries([central('http://127.0.0.1:9')]),
+    await expectRejectedCredentials(openApp, page, peers, FRENCH, {
+      name: 'Laboratoire',
+      username: 'alice',
+      password: 'faux',
+      field: 'password',
+      message: 'mot de passe invalide',
+      centralUrl: 'http://127.0.0.1:9',
     })
-    await page.locator('.palvena-form input[name="name"]').fill('Laboratoire')
-    await page.locator('.palvena-form input[name="url"]').fill(peers.palvena.url)
-    await page.locator('.palvena-form input[name="username"]').fill('alice')
-    await page.locator('.palvena-form input[name="password"]').fill('faux')
-    await page.locator('.palvena-form .js-save').first().click()
-    await expect(page.locator('.palvena-row-password .prompt.label')).toHaveText('mot de passe invalide')
-    expect(
-      peers.palvena.log.entries.some(
-        (request) => request.path === '/cgi-bin/hb.exe' && request.query.action === 'cp',
-      ),
-    ).toBe(true)
-    await expectNoMissingText(page)
   })
 })
 
@@ -121,52 +94,28 @@ test.describe('the French long texts', () => {
     page,
   }) => {
     await openApp(open('/about'))
-    const article = page.locator('.help-accordion')
-    await expect(article.locator('h2')).toHaveText([
-      "1. Configurer l'accès à un Palvena",
-      '2. Surveiller la vitesse de connexion',
-      '3. Travailler avec Palvena',
-      '4. Utilisation sur les appareils mobiles',
-      '5. Transfert de fichiers avec Dossimo',
-      '6. Impression',
-      '7. Utiliser plusieurs appareils',
-      '8. Astuces et questions fréquentes',
-    ])
-    await expect(article.locator('h3, h4, p, li, table, img').filter({ visible: true })).toHaveCount(0)
-
-    await article.locator('h2', { hasText: '3. Travailler avec Palvena' }).locator('.link').click()
-    await article.locator('h3', { hasText: "3.1 L'écran de démarrage" }).locator('.link').click()
-    const table = article.locator('table').first()
-    await expect(table).toBeVisible()
-    await expect(table.locator('th')).toHaveText(['Symbole', 'Explication'])
-    const icons = table.locator('tbody td i.icon')
-    expect(await icons.evaluateAll((elements) => elements.map((element) => element.className))).toEqual([
-      'signal good icon',
-      'signal medium icon',
-      'signal bad icon',
-      'signal no icon',
-    ])
-    await expect(table.locator('a')).toHaveCount(0)
-    await expectNoMissingText(page)
+    await expectHelpArticle(page, {
+      chapters: [
+        "1. Configurer l'accès à un Palvena",
+        '2. Surveiller la vitesse de connexion',
+        '3. Travailler avec Palvena',
+        '4. Utilisation sur les appareils mobiles',
+        '5. Transfert de fichiers avec Dossimo',
+        '6. Impression',
+        '7. Utiliser plusieurs appareils',
+        '8. Astuces et questions fréquentes',
+      ],
+      qualitySection: ['3-travailler-avec-palvena', '3-1-l-cran-de-d-marrage'],
+      qualityTable: {
+        headers: ['Symbole', 'Explication'],
+        icons: ['signal good icon', 'signal medium icon', 'signal bad icon', 'signal no icon'],
+      },
+    })
   })
 
   test('the help article loads all its pictures from the French files', async ({ openApp, page }) => {
     await openApp(open('/about'))
-    const pictures = page.locator('.help-accordion img')
-    await expect(pictures).toHaveCount(56)
-    const sources = await pictures.evaluateAll((images) => images.map((image) => image.getAttribute('src')))
-    expect(sources.filter((source) => !/^images\/help\/[a-z_]+-fr\.png$/.test(source ?? ''))).toEqual([])
-    const broken = await pictures.evaluateAll((images) =>
-      Promise.all(
-        (images as HTMLImageElement[]).map((image) =>
-          image.decode().then(
-            () => (image.naturalWidth > 0 ? null : image.getAttribute('src')),
-            () => image.getAttribute('src'),
-          ),
-        ),
-      ).then((failed) => failed.filter((source) => source !== null)),
-    )
-    expect(broken).toEqual([])
+    await expectHelpPicturesLoaded(page, 'fr', 56)
   })
 
   test.describe('in the desktop edition', () => {
@@ -177,12 +126,15 @@ test.describe('the French long texts', () => {
       page,
     }) => {
       await openApp({ ...open('/privacy'), host: true })
-      const text = page.locator('.reading-text')
-      await expect(text.locator('h2')).toHaveText([
-        'Responsabilité de TAMRISK',
-        "Responsabilité de l'exploitant",
-      ])
-      await expect(text.locator('h3')).toHaveCount(7)
+      await expectPrivacyPage(page, {
+        text: {
+          kind: 'chapters',
+          chapters: ['Responsabilité de TAMRISK', "Responsabilité de l'exploitant"],
+          sections: 7,
+          lastLink: 'https://www.tamrisk.example/',
+        },
+      })
+      const text = page.locator('.palvena-privacy .reading-text')
       const closing = text.locator('p').last()
       await expect(closing.locator('a[href^="mailto:"]')).toHaveText('privacy@tamrisk.example')
       await expect(closing).toContainText('Téléphone: +00 123 456 789')
@@ -208,12 +160,6 @@ test.describe('the French long texts', () => {
     page,
   }) => {
     await openApp(open('/terms'))
-    const text = page.locator('.reading-text')
-    expect((await text.locator('h2').allTextContents()).map((heading) => heading.split(' ')[0])).toEqual(
-      Array.from({ length: 11 }, (_chapter, index) => `${index + 1}.`),
-    )
-    await expect(text.locator('h2').first()).toHaveText("1. Champ d'application")
-    await expect(text.locator('p').last()).toContainText('00000 Sampletown Exampleland')
-    await expect(text.locator('a')).toHaveAttribute('href', 'mailto:office@tamrisk.example')
+    await expectTermsPage(page, { first: "1. Champ d'application", closing: '00000 Sampletown Exampleland' })
   })
 })

@@ -3,15 +3,21 @@
 // page, the language drop-down names the offered languages in Russian, the messages of rejected
 // credentials put the Russian field labels in, and the help, privacy and terms pages show the
 // Russian long texts with their outline.
-import { test, expect, DESKTOP_HOST_UA, WINDOWS_BROWSER_UA, type OpenOptions } from './fixtures'
+import { test, DESKTOP_HOST_UA, WINDOWS_BROWSER_UA, type OpenOptions } from './fixtures'
 import { acceptedSettings, central, seedEntries } from './entries'
 import {
+  expectEveryToggleTranslated,
+  expectHelpArticle,
   expectHelpPicturesLoaded,
+  expectLanguageList,
+  expectMonitoredEntryTexts,
   expectNoMissingText,
-  helpArticle,
-  openHelpSection,
-  openSidebar,
-  saveNewEntry,
+  expectPrivacyPage,
+  expectRejectedCredentials,
+  expectSidebarTexts,
+  expectTermsPage,
+  expectTexts,
+  openMonitoredEntry,
 } from './catalogue-checks'
 
 const RUSSIAN = acceptedSettings({ locale: 'ru', palvenaGroupingEnabled: true, palvenaGroupingActive: true })
@@ -35,14 +41,14 @@ for (const [edition, userAgent, options] of [
           { id: 'ward01', name: 'Север', url, group: 'Отделение' },
         ]),
       })
-      await expect(page.locator('.js-top-nav .title')).toHaveText('Настройки')
-      const language = page.locator('.js-language-row .select-dropdown')
-      await expect(language.locator('> .text')).toHaveText('Русский')
-      await expect(page.locator('.js-grouping-row')).toHaveText('Группировка Palvenas')
-      await expect(page.locator('.js-add-row input')).toHaveAttribute('placeholder', 'Новая Palvena')
+      await expectTexts(page, [
+        ['.js-top-nav .title', 'Настройки', 'is'],
+        ['.js-language-row .select-dropdown > .text', 'Русский', 'is'],
+        ['.js-grouping-row', 'Группировка Palvenas', 'is'],
+        ['.js-add-row input', 'Новая Palvena', 'placeholder'],
+      ])
       await expectNoMissingText(page)
-      await language.click()
-      await expect(language.locator('.item')).toHaveText([
+      await expectLanguageList(page, [
         'Английский',
         'Французский',
         'Немецкий',
@@ -51,9 +57,7 @@ for (const [edition, userAgent, options] of [
         'хорватский',
       ])
       await page.keyboard.press('Escape')
-      await openSidebar(page)
-      await expect(page.locator('#sidebar .js-sidebar-help')).toContainText('Справка')
-      await expectNoMissingText(page)
+      await expectSidebarTexts(page, [['#sidebar .js-sidebar-help', 'Справка', 'contains']])
     })
 
     test('the entry form of a monitored entry, each option in both states', async ({
@@ -61,37 +65,16 @@ for (const [edition, userAgent, options] of [
       page,
       peers,
     }) => {
-      const url = peers.palvena.url
-      await openApp({
-        ...options,
-        path: '/settings/palvena/lab01/edit',
-        settings: RUSSIAN,
-        storage: seedEntries([
-          central(url),
-          {
-            id: 'lab01',
-            name: 'Лаборатория',
-            url,
-            username: 'alice',
-            password: 'secret',
-            speedMonitoring: true,
-          },
-        ]),
-      })
-      await expect(page.locator('.palvena-row-speed-monitoring')).toContainText('Мониторинг скорости')
-      await expect(page.locator('.palvena-row-schedule .js-save')).toHaveText('Сохранить')
-      await page.locator('.js-statistics-toggle').click()
-      await expect(page.locator('.palvena-row-statistics')).toContainText('Статистика')
-      await expectNoMissingText(page)
-      // Each option in its other state shows the rows that follow it (hints, installation notes).
-      const toggles = page.locator('.palvena-form .ui.toggle.checkbox:visible')
-      for (let index = 0; index < (await toggles.count()); index += 1) {
-        const toggle = toggles.nth(index)
-        const checked = /\bchecked\b/.test((await toggle.getAttribute('class')) ?? '')
-        await toggle.click()
-        await expect(toggle).toHaveClass(checked ? /^(?!.*\bchecked\b)/ : /\bchecked\b/)
-        await expectNoMissingText(page)
-      }
+      await openMonitoredEntry(openApp, peers.palvena.url, 'Лаборатория', { ...options, settings: RUSSIAN })
+      await expectMonitoredEntryTexts(
+        page,
+        [
+          ['.palvena-row-speed-monitoring', 'Мониторинг скорости', 'contains'],
+          ['.palvena-row-schedule .js-save', 'Сохранить', 'is'],
+        ],
+        ['.palvena-row-statistics', 'Статистика', 'contains'],
+      )
+      await expectEveryToggleTranslated(page)
     })
   })
 }
@@ -104,16 +87,12 @@ test.describe('credentials that the server rejects', () => {
     ['username', { username: 'boris', password: 'secret' }, 'неверное Имя пользователя'],
   ] as const) {
     test(`show "${message}" under the ${field} field`, async ({ openApp, page, peers }) => {
-      await openApp({
-        path: '/settings/palvena/new',
-        settings: RUSSIAN,
-        storage: seedEntries([central(peers.palvena.url)]),
+      await expectRejectedCredentials(openApp, page, peers, RUSSIAN, {
+        name: 'Лаборатория',
+        ...credentials,
+        field,
+        message,
       })
-      await saveNewEntry(page, { name: 'Лаборатория', url: peers.palvena.url, ...credentials })
-      await expect(page.locator(`.palvena-row-${field} .prompt.label`)).toHaveText(message)
-      const action = field === 'password' ? 'cp' : 'srvassigned'
-      expect(peers.palvena.log.find('/cgi-bin/hb.exe').some((r) => r.query.action === action)).toBe(true)
-      await expectNoMissingText(page)
     })
   }
 })
@@ -126,25 +105,8 @@ test.describe('the Russian reading pages', () => {
     page,
   }) => {
     await openApp({ path: '/about', settings: RUSSIAN })
-    const article = helpArticle(page)
-    await expect(page.locator('.js-top-nav .title')).toHaveText('Справка')
-    await expect(article.locator('h2:visible')).toHaveCount(8)
-    const chapters = await article.locator('h2').allTextContents()
-    expect(chapters.map((chapter) => chapter.trim().split(' ')[0])).toEqual(
-      Array.from({ length: 8 }, (_chapter, index) => `${index + 1}.`),
-    )
-    await expect(article.locator('p:visible, table:visible, h3:visible')).toHaveCount(0)
-    // No icon stays a link, and the video places show no player.
-    await expect(article.locator('a')).toHaveCount(0)
-    await openHelpSection(page, '3')
-    await openHelpSection(page, '3-1')
-    const quality = article.locator('table').first()
-    await expect(quality).toBeVisible()
-    await expect(quality.locator('tbody td:first-child > i.icon')).toHaveCount(4)
-    await expect(quality.locator('tbody i.signal.good.icon')).toHaveCount(1)
-    await expect(article.locator('iframe')).toHaveCount(0)
+    await expectHelpArticle(page, { title: 'Справка', chapters: 8, qualitySection: ['3', '3-1'] })
     await expectHelpPicturesLoaded(page, 'ru', 56)
-    await expectNoMissingText(page)
   })
 
   test('the privacy page shows its nine headings and links the Russian documents', async ({
@@ -152,27 +114,20 @@ test.describe('the Russian reading pages', () => {
     page,
   }) => {
     await openApp({ path: '/privacy', settings: RUSSIAN })
-    const text = page.locator('.palvena-privacy .reading-text')
-    await expect(page.locator('.js-top-nav .title')).toHaveText('Политика конфиденциальности')
-    await expect(text.locator('h2, h3')).toHaveCount(9)
-    await expect(text.locator('h2')).toHaveText(['Ответственность TAMRISK', 'Ответственность пользователя'])
-    const documents = await text
-      .locator('a[href$=".pdf"]')
-      .evaluateAll((links) => links.map((link) => link.getAttribute('href')))
-    expect(documents).toHaveLength(3)
-    for (const address of documents)
-      expect(address).toMatch(/^https:\/\/www\.tamrisk\.example\/documents\/.+-ru\.pdf$/)
-    await expect(text.locator('a').last()).toHaveAttribute('href', 'https://www.tamrisk.example/')
+    await expectPrivacyPage(page, {
+      title: 'Политика конфиденциальности',
+      text: {
+        kind: 'chapters',
+        chapters: ['Ответственность TAMRISK', 'Ответственность пользователя'],
+        sections: 7,
+        documents: { count: 3, address: /^https:\/\/www\.tamrisk\.example\/documents\/.+-ru\.pdf$/ },
+        lastLink: 'https://www.tamrisk.example/',
+      },
+    })
   })
 
   test('the terms page shows its eleven chapters and the mail link', async ({ openApp, page }) => {
     await openApp({ path: '/terms', settings: RUSSIAN })
-    const text = page.locator('.palvena-terms .reading-text')
-    await expect(page.locator('.js-top-nav .title')).toHaveText('Условия использования')
-    const chapters = await text.locator('h2').allTextContents()
-    expect(chapters.map((chapter) => chapter.split(' ')[0])).toEqual(
-      Array.from({ length: 11 }, (_chapter, index) => `${index + 1}.`),
-    )
-    await expect(text.locator('a[href^="mailto:"]')).toHaveText('office@tamrisk.example')
+    await expectTermsPage(page, { title: 'Условия использования' })
   })
 })
