@@ -2,6 +2,7 @@
 // and pictures; the privacy policy, whose links open outside; the terms of use.
 import { test, expect, DESKTOP_HOST_UA } from './fixtures'
 import { acceptedSettings } from './entries'
+import { expectHelpPicturesLoaded } from './catalogue-checks'
 
 const CHAPTERS = [
   '1. Setting up access to a Palvena',
@@ -48,19 +49,7 @@ test.describe('the help page', () => {
 
   test('loads every picture of the article', async ({ openApp, page }) => {
     await openApp(open('/about'))
-    const pictures = page.locator('.help-accordion img')
-    await expect(pictures).toHaveCount(56)
-    const broken = await pictures.evaluateAll((images) =>
-      Promise.all(
-        (images as HTMLImageElement[]).map((image) =>
-          image.decode().then(
-            () => (image.naturalWidth > 0 ? null : image.getAttribute('src')),
-            () => image.getAttribute('src'),
-          ),
-        ),
-      ).then((sources) => sources.filter((source) => source !== null)),
-    )
-    expect(broken).toEqual([])
+    await expectHelpPicturesLoaded(page, 'en', 56)
   })
 })
 
