@@ -3,7 +3,12 @@
 // program's own markup, inserted as it stands; this check stands in for cleaning at run time.
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
-import { headingIds, headingText, NAMED_REFERENCES } from '../../../../tools/long-texts/heading-ids'
+import {
+  decodeReferences,
+  headingIds,
+  headingText,
+  NAMED_REFERENCES,
+} from '../../../../tools/long-texts/heading-ids'
 import { HELP_PICTURE_NAMES, HELP_PICTURES_DIR, PICTURE_LOCALES } from '../../../../tools/help-pictures/names'
 
 export const LONG_TEXT_KEYS = ['content.palvena_help', 'content.privacy', 'content.terms'] as const
@@ -296,3 +301,165 @@ export const VIDEO_COMMENTS_SECOND_WITHOUT_BLANKS = [
   15,
   16,
 ].map((n) => (n === 2 ? '<!--VIDEO 2-->' : `<!-- VIDEO ${n} -->`))
+
+/**
+ * One top-level block of a text as a reader meets it: "p", "note", "ul×5", "ol×4" (a list and its
+ * items), "table×5" (a table and its rows), followed by "+note" for a note inside it, the
+ * pictures "[name …]" and the links "{target …}" it holds, in order. Two texts whose blocks read alike are paragraphed alike.
+ */
+export interface Block {
+  shape: string
+  /** The characters of its text as the reader sees it, blanks collapsed. */
+  length: number
+}
+
+const BLOCK_NAMES: Readonly<Record<string, string>> = { blockquote: 'note' }
+
+/** The blocks of each part of a text, keyed like `sectionBlocks`; text before the first heading is under "#-1". */
+export function sectionOutlines(markup: string): Map<string, Block[]> {
+  const parts: { key: string; blocks: Block[] }[] = []
+  let heading: { text: string } | null = null
+  let block: {
+    name: string
+    items: number
+    notes: number
+    pictures: string[]
+    icons: string[]
+    text: string
+  } | null = null
+  let depth = 0
+  let headings = 0
+  const current = () => {
+    if (parts.length === 0) parts.push({ key: '#-1', blocks: [] })
+    return parts.at(-1)!
+  }
+  for (const token of tokenize(markup)) {
+    if (token.kind === 'comment') continue
+    if (token.kind === 'text') {
+      if (heading) heading.text += token.text
+      else if (block) block.text += token.text
+      continue
+    }
+    if (token.kind === 'open' && VOID.has(token.name)) {
+      if (block && token.name === 'img') {
+        const src = token.attributes.find(([key]) => key === 'src')?.[1] ?? ''
+        block.pictures.push(PICTURE.exec(src)?.[1] ?? src)
+      }
+      continue
+    }
+    if (token.kind === 'open') {
+      if (depth === 0 && HEADINGS.has(token.name)) heading = { text: '' }
+      else if (depth === 0)
+        block = { name: token.name, items: 0, notes: 0, pictures: [], icons: [], text: '' }
+      else if (block) {
+        if (token.name === 'tr' || (token.name === 'li' && depth === 1)) block.items++
+        if (token.name === 'blockquote') block.notes++
+        // The maker's documents are linked in the reader's language or in English, as each
+        // translation's plan says; the blocks compare where they link, not in which language.
+        const href = token.attributes.find(([key]) => key === 'href')?.[1] ?? ''
+        if (token.name === 'a') block.icons.push(href.replace(/-[a-z]{2}(\.pdf\]\])$/, '$1'))
+      }
+      depth++
+      continue
+    }
+    depth--
+    if (depth > 0) continue
+    if (heading) {
+      const number = /^(\d+(?:\.\d+)?)\.?\s/.exec(headingText(heading.text))?.[1]
+      parts.push({ key: number ?? `#${headings}`, blocks: [] })
+      headings++
+      heading = null
+    } else if (block) {
+      const { name, items, notes, pictures, icons, text } = block
+      const counted = name === 'ul' || name === 'ol' || name === 'table' ? `${name}×${items}` : name
+      const shape = [
+        BLOCK_NAMES[name] ?? counted,
+        ...(notes ? [`+note${notes > 1 ? `×${notes}` : ''}`] : []),
+        ...(pictures.length ? [`[${pictures.join(' ')}]`] : []),
+        ...(icons.length ? [`{${icons.join(' ')}}`] : []),
+      ].join(' ')
+      current().blocks.push({ shape, length: decodeReferences(text).replace(/\s+/g, ' ').trim().length })
+      block = null
+    }
+  }
+  return new Map(parts.map(({ key, blocks }) => [key, blocks]))
+}
+
+/** Where a translation's blocks differ from English's by its plan: in `section`, English's run `from` stands as `to`. */
+export interface BlockChange {
+  section: string
+  from: readonly string[]
+  to: readonly string[]
+}
+
+/** How one long text of a translation may differ from English's, block by block. */
+export interface BlockPlan {
+  changes?: readonly BlockChange[]
+  /** The sections the text holds, where it holds only some of English's. */
+  sections?: readonly string[]
+  /** Sections whose length the plan sets apart from English's (a shortened section), not measured. */
+  unmeasured?: readonly string[]
+}
+
+/** How far a section's length may stray from English's, scaled by the whole text's: a share and a few characters. */
+export const LENGTH_TOLERANCE = { share: 0.15, characters: 40 }
+
+const sameRun = (blocks: readonly string[], at: number, run: readonly string[]) =>
+  run.every((block, offset) => blocks[at + offset] === block)
+
+/** `blocks` with the first run `from` replaced by `to`; a run that English lacks leaves a mark that no text matches. */
+export function changeBlocks(blocks: readonly string[], { from, to }: BlockChange): string[] {
+  const at = blocks.findIndex((_block, index) => sameRun(blocks, index, from))
+  if (at < 0) return [...blocks, `(English has no ${from.join(' | ')})`]
+  return [...blocks.slice(0, at), ...to, ...blocks.slice(at + from.length)]
+}
+
+const characters = (blocks: readonly Block[]) => blocks.reduce((sum, { length }) => sum + length, 0)
+
+/**
+ * Every place where a translation's text leaves English's blocks or length beyond its plan, as
+ * readable lines naming the section; none when it follows English section by section.
+ */
+export function blockFaults(english: string, translation: string, plan: BlockPlan = {}): string[] {
+  const theirs = sectionOutlines(english)
+  const ours = sectionOutlines(translation)
+  const sections = plan.sections ?? [...theirs.keys()]
+  const faults: string[] = []
+  const unknown = [...ours.keys()].filter((section) => !sections.includes(section))
+  if (unknown.length) faults.push(`sections that the plan does not hold: ${unknown.join(', ')}`)
+
+  for (const section of sections) {
+    const expected = (plan.changes ?? [])
+      .filter((change) => change.section === section)
+      .reduce(
+        (blocks, change) => changeBlocks(blocks, change),
+        (theirs.get(section) ?? []).map((b) => b.shape),
+      )
+    const found = ours.get(section)?.map((block) => block.shape)
+    if (!found) faults.push(`section ${section}: missing`)
+    else if (found.join(' | ') !== expected.join(' | ')) {
+      const at = found.findIndex((block, index) => block !== expected[index])
+      const place = at < 0 ? found.length : at
+      faults.push(
+        `section ${section}, block ${place + 1}: ${found[place] ?? 'nothing'} where English's plan has ` +
+          `${expected[place] ?? 'nothing'} (found ${found.join(' | ')}; planned ${expected.join(' | ')})`,
+      )
+    }
+  }
+
+  const measured = sections.filter((section) => ours.has(section) && !plan.unmeasured?.includes(section))
+  const total = (outlines: Map<string, Block[]>) =>
+    measured.reduce((sum, section) => sum + characters(outlines.get(section) ?? []), 0)
+  const scale = total(ours) / (total(theirs) || 1)
+  for (const section of measured) {
+    const planned = characters(theirs.get(section) ?? []) * scale
+    const length = characters(ours.get(section)!)
+    const allowed = planned * LENGTH_TOLERANCE.share + LENGTH_TOLERANCE.characters
+    if (Math.abs(length - planned) > allowed)
+      faults.push(
+        `section ${section}: ${length} characters, where English's length gives ` +
+          `${Math.round(planned)} ± ${Math.round(allowed)}`,
+      )
+  }
+  return faults
+}

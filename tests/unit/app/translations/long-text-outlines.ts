@@ -2,7 +2,7 @@
 // long texts adds its rows here; where its article follows English's plan, it takes English's
 // outline (changed where its Part says so, for instance without the video places).
 import type { Locale } from 'palvena-app/translations'
-import type { SectionOutline } from './long-text-contract'
+import type { BlockChange, BlockPlan, LongTextKey, SectionOutline } from './long-text-contract'
 
 type Row = [number: string | null, level: 2 | 3 | 4, images: string, icons: string, video?: number]
 
@@ -105,6 +105,11 @@ export interface TermsOutline {
 }
 
 export interface LongTextOutline {
+  /**
+   * Where each text's blocks differ from English's, section by section; nothing where they follow
+   * it, null where the text has a form of its own (a flat privacy policy).
+   */
+  blocks?: Partial<Record<LongTextKey, BlockPlan | null>>
   help: HelpOutline
   privacy: PrivacyOutline
   terms: TermsOutline
@@ -129,6 +134,22 @@ export const ENGLISH = {
   sizes: { 'content.palvena_help': 39_300, 'content.privacy': 6_600, 'content.terms': 8_700 },
 } satisfies LongTextOutline
 
+// The places where the help articles paragraph a section otherwise than English.
+const change = (section: string, from: string[], to: string[]): BlockChange => ({ section, from, to })
+/** The sidebar with two open sessions in one paragraph, after its picture. */
+const SIDEBAR_AFTER_PICTURE = change('3.5', ['p', 'p [swipe_bar_screen]', 'p'], ['p [swipe_bar_screen]', 'p'])
+/** The sidebar with two open sessions in one paragraph, before its picture. */
+const SIDEBAR_BEFORE_PICTURE = change('3.5', ['p [swipe_bar_screen]', 'p'], ['p [swipe_bar_screen]'])
+/** The picture of the virtual keyboard in a paragraph of its own after its sentence. */
+const KEYBOARD_PICTURE_APART = change('4.3', ['p [keyboard_windows]'], ['p', 'p [keyboard_windows]'])
+/** The first hint (end the sessions not needed) as an item of its own before English's five. */
+const FIRST_HINT_SIXTH_ITEM = change('8.2', ['p', 'ul×5 [signout_btn]'], ['ul×6 [signout_btn]'])
+/** The first hint joined to the first of English's five items. */
+const FIRST_HINT_IN_FIRST_ITEM = change('8.2', ['p', 'ul×5 [signout_btn]'], ['ul×5 [signout_btn]'])
+
+/** German's paragraphing, which Turkish follows too. */
+const GERMAN_PARAGRAPHS = [SIDEBAR_AFTER_PICTURE, KEYBOARD_PICTURE_APART, FIRST_HINT_SIXTH_ITEM]
+
 /**
  * Slovenian follows English's plan, with the video places written as in English, and paragraphs
  * its help article otherwise in three sections (sl-rules.test.ts); its privacy policy is flat, and
@@ -136,6 +157,12 @@ export const ENGLISH = {
  */
 export const SLOVENIAN: LongTextOutline = {
   ...ENGLISH,
+  blocks: {
+    'content.palvena_help': {
+      changes: [SIDEBAR_BEFORE_PICTURE, KEYBOARD_PICTURE_APART, FIRST_HINT_SIXTH_ITEM],
+    },
+    'content.privacy': null,
+  },
   privacy: { paragraphs: 44 },
   sizes: { 'content.palvena_help': 39_400, 'content.privacy': 5_900, 'content.terms': 8_700 },
 }
@@ -147,6 +174,12 @@ export const SLOVENIAN: LongTextOutline = {
  */
 export const CROATIAN: LongTextOutline = {
   ...ENGLISH,
+  blocks: {
+    'content.palvena_help': {
+      changes: [SIDEBAR_BEFORE_PICTURE, KEYBOARD_PICTURE_APART, FIRST_HINT_IN_FIRST_ITEM],
+    },
+    'content.privacy': null,
+  },
   privacy: { paragraphs: 44 },
   sizes: { ...ENGLISH.sizes, 'content.privacy': 5_900 },
 }
@@ -154,6 +187,26 @@ export const CROATIAN: LongTextOutline = {
 /** French follows English's plan without the video places; its privacy policy adds a mail link. */
 export const FRENCH: LongTextOutline = {
   ...ENGLISH,
+  blocks: {
+    'content.palvena_help': {
+      changes: [
+        SIDEBAR_AFTER_PICTURE,
+        KEYBOARD_PICTURE_APART,
+        // The closing note stands inside the last step of the typical workflow, so the list comes
+        // last, after the deletion of files.
+        change(
+          '5',
+          ['p', 'ol×4', 'p', 'p [dossimo_delete_btn]', 'note [signout_btn]'],
+          ['p', 'p [dossimo_delete_btn]', 'p', 'ol×4 +note [signout_btn]'],
+        ),
+        FIRST_HINT_SIXTH_ITEM,
+      ],
+    },
+    // The closing block names the mail address too.
+    'content.privacy': {
+      changes: [change('#8', ['p {[[maker-site]]}'], ['p {mailto:privacy@tamrisk.example [[maker-site]]}'])],
+    },
+  },
   help: { ...ENGLISH.help, sections: ENGLISH_HELP.map(({ video: _video, ...section }) => section) },
   privacy: { ...ENGLISH.privacy, links: 5 },
 }
@@ -164,6 +217,31 @@ export const FRENCH: LongTextOutline = {
  * introduction into four paragraphs; its terms of use keep English's plan.
  */
 export const INDONESIAN: LongTextOutline = {
+  blocks: {
+    'content.palvena_help': {
+      sections: ['1', '1.1'],
+      changes: [
+        // The settings screen in three numbered steps and a closing note.
+        change(
+          '1',
+          ['ul×4 {world-plus}', 'p [setup_menue]', 'p', 'p'],
+          ['ol×3 {world-plus}', 'p [setup_menue]', 'note'],
+        ),
+        // Section 1.1 ends with the two operating modes on Windows.
+        change('1.1', ['p', 'p', 'p', 'p [save_btn]', 'p {arrow-back}', 'note'], []),
+      ],
+      unmeasured: ['1', '1.1'],
+    },
+    // Its paragraphs and lists are cut otherwise in places.
+    'content.privacy': {
+      changes: [
+        change('#-1', ['p', 'p'], ['p']),
+        change('#2', ['ul×4'], ['ul×3']),
+        change('#4', ['ul×2'], ['ul×3']),
+        change('#8', ['p'], ['p', 'p']),
+      ],
+    },
+  },
   help: {
     sections: outline([
       ['1', 2, 'setup_menue', 'sidebar setting world-plus', 1],
@@ -181,23 +259,65 @@ export const INDONESIAN: LongTextOutline = {
 
 /** English's plan, with one paragraph more in the introduction of the privacy policy (German, Spanish). */
 const SPLIT_INTRODUCTION: LongTextOutline = { ...ENGLISH, privacy: { ...ENGLISH.privacy, introduction: 6 } }
+/** The second paragraph of English's introduction as two. */
+const INTRODUCTION_SPLIT = change('#-1', ['p', 'p'], ['p', 'p', 'p'])
+
+const GERMAN: LongTextOutline = {
+  ...SPLIT_INTRODUCTION,
+  blocks: {
+    'content.palvena_help': { changes: GERMAN_PARAGRAPHS },
+    'content.privacy': { changes: [INTRODUCTION_SPLIT] },
+  },
+}
+
+const SPANISH: LongTextOutline = {
+  ...SPLIT_INTRODUCTION,
+  blocks: {
+    'content.palvena_help': {
+      changes: [SIDEBAR_BEFORE_PICTURE, KEYBOARD_PICTURE_APART, FIRST_HINT_SIXTH_ITEM],
+    },
+    'content.privacy': {
+      // Technical data security adds an item: the five usual security mechanisms, as a nested list.
+      changes: [INTRODUCTION_SPLIT, change('#2', ['ul×4'], ['ul×5'])],
+      unmeasured: ['#2'],
+    },
+  },
+}
+
+/**
+ * Russian follows English's plan; it paragraphs its help article otherwise in three sections, as
+ * Croatian does.
+ */
+const RUSSIAN: LongTextOutline = {
+  ...ENGLISH,
+  blocks: {
+    'content.palvena_help': {
+      changes: [SIDEBAR_BEFORE_PICTURE, KEYBOARD_PICTURE_APART, FIRST_HINT_IN_FIRST_ITEM],
+    },
+  },
+}
 
 /** The outline of each catalogue that holds its long texts. */
 export const OUTLINES: Partial<Record<Locale, LongTextOutline>> = {
   en: ENGLISH,
-  de: SPLIT_INTRODUCTION,
-  es: SPLIT_INTRODUCTION,
+  de: GERMAN,
+  es: SPANISH,
   fr: FRENCH,
-  // Italian follows English's plan; it differs only in paragraphs and bold phrases that no outline
-  // counts.
-  it: ENGLISH,
+  // Italian follows English's plan; it paragraphs its help article otherwise in three sections, and
+  // sets some phrases plain that English sets in bold.
+  it: {
+    ...ENGLISH,
+    blocks: {
+      'content.palvena_help': {
+        changes: [SIDEBAR_AFTER_PICTURE, KEYBOARD_PICTURE_APART, FIRST_HINT_SIXTH_ITEM],
+      },
+    },
+  },
   hr: CROATIAN,
   id: INDONESIAN,
-  // Russian follows English's plan; it differs only in paragraphs that no outline counts.
-  ru: ENGLISH,
+  ru: RUSSIAN,
   si: SLOVENIAN,
   sl: SLOVENIAN,
-  // Turkish follows English's plan, with English's pictures; its paragraphs follow German's in
-  // three places that no outline counts.
-  tr: ENGLISH,
+  // Turkish follows English's plan, with English's pictures; its paragraphs follow German's.
+  tr: { ...ENGLISH, blocks: { 'content.palvena_help': { changes: GERMAN_PARAGRAPHS } } },
 }

@@ -8,11 +8,13 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { catalogues, flattenCatalogue, LOCALES, type Locale } from 'palvena-app/translations'
 import { headingId, headingIds } from '../../../../tools/long-texts/heading-ids'
 import {
+  blockFaults,
   contractFaults,
   helpOutline,
   LONG_TEXT_KEYS,
   tokenize,
   topLevelBlocks,
+  type BlockPlan,
   type LongTextKey,
 } from './long-text-contract'
 import { OUTLINES } from './long-text-outlines'
@@ -172,9 +174,145 @@ describe('the contract of the long texts', () => {
   })
 })
 
+describe('the comparison of a translation with English, block by block', () => {
+  const picture = (name: string) => `<p><img src="images/help/${name}-en.png" alt="A picture"></p>`
+  const note = (text: string) => `<blockquote>\n<p><strong>Note:</strong> ${text}</p>\n</blockquote>`
+  const sentence = 'The program checks the credentials with the server and connects to it at once.'
+  const aside =
+    'If the server cannot be reached or does not accept the credentials, the program says so, stays ' +
+    'on the start screen and leaves the address and the credentials of the entry as they were.'
+  const ENGLISH_FIXTURE = [
+    '<h2 id="1-setup">1. Setup</h2>',
+    `<p>${sentence} Open the sidebar with <a href="sidebar">icon</a>. ${sentence} ${sentence}</p>`,
+    '<h3 id="1-1-steps">1.1 Steps</h3>',
+    `<p>${sentence}</p>`,
+    note(sentence),
+    '<ol>\n<li>Icon</li>\n<li>Name</li>\n<li>Address</li>\n</ol>',
+    `<p>${sentence} ${aside}</p>`,
+    '<h3 id="3-2-opening">3.2 Opening</h3>',
+    `<p>${sentence}</p>`,
+    picture('palvena_icon'),
+    `<p>${sentence} ${sentence}</p>`,
+    `<p>${sentence} ${sentence}</p>`,
+    note(sentence),
+  ].join('\n\n')
+  const blocksOf = (article: string) => article.split('\n\n')
+  const without = (article: string, index: number) => blocksOf(article).toSpliced(index, 1).join('\n\n')
+  const moved = (article: string, from: number, to: number) => {
+    const blocks = blocksOf(article)
+    const [block] = blocks.splice(from, 1)
+    return blocks.toSpliced(to, 0, block).join('\n\n')
+  }
+
+  it('finds nothing in a translation that follows English', () => {
+    expect(blockFaults(ENGLISH_FIXTURE, ENGLISH_FIXTURE)).toEqual([])
+  })
+
+  // [what, the mutated article, the fault naming the section]
+  const mutations: Array<[string, string, RegExp]> = [
+    [
+      'a paragraph of 3.2 removed',
+      without(ENGLISH_FIXTURE, 10),
+      /^section 3\.2, block 4: note where .* has p\b/,
+    ],
+    [
+      'the note of 1.1 moved after the list',
+      moved(ENGLISH_FIXTURE, 4, 5),
+      /^section 1\.1, block 2: ol×3 where .* has note/,
+    ],
+    ['the note of 1.1 moved into section 3.2', moved(ENGLISH_FIXTURE, 4, 8), /^section 1\.1, block 2: ol×3/],
+    [
+      'an item of the list dropped',
+      ENGLISH_FIXTURE.replace('<li>Name</li>\n', ''),
+      /^section 1\.1, block 3: ol×2 where .* has ol×3/,
+    ],
+    [
+      'the numbered list as paragraphs',
+      ENGLISH_FIXTURE.replace(/<ol>[\s\S]*?<\/ol>/, '<p>Icon, name, address</p>'),
+      /^section 1\.1, block 3: p where .* has ol×3/,
+    ],
+    [
+      'a picture in another place',
+      moved(ENGLISH_FIXTURE, 9, 11),
+      /^section 3\.2, block 2: p where .* has p \[palvena_icon\]/,
+    ],
+    [
+      'an icon link dropped',
+      ENGLISH_FIXTURE.replace(' Open the sidebar with <a href="sidebar">icon</a>.', ''),
+      /^section 1, block 1: p where .* has p \{sidebar\}/,
+    ],
+    [
+      'a section missing',
+      without(without(ENGLISH_FIXTURE, 2), 2).replace(note(sentence) + '\n\n', ''),
+      /section 1\.1: missing|section 1, block/,
+    ],
+    [
+      'a cut sentence',
+      ENGLISH_FIXTURE.replace(` ${aside}`, ''),
+      /^section 1\.1: \d+ characters, where English's length gives/,
+    ],
+  ]
+
+  it.each(mutations)('finds %s', (_what, article, fault) => {
+    expect(blockFaults(ENGLISH_FIXTURE, article).join('\n')).toMatch(new RegExp(fault.source, 'm'))
+  })
+
+  it('allows the differences of its plan and no other', () => {
+    // Section 3.2 joins the paragraphs around its picture and leaves the picture out.
+    const joined = ENGLISH_FIXTURE.replace(`</p>\n\n${picture('palvena_icon')}\n\n<p>`, ' ')
+    const plan: BlockPlan = { changes: [{ section: '3.2', from: ['p', 'p [palvena_icon]', 'p'], to: ['p'] }] }
+    expect(blockFaults(ENGLISH_FIXTURE, joined).join('\n')).toMatch(
+      /^section 3\.2, block 2: p where .* has p \[palvena_icon\]/,
+    )
+    expect(blockFaults(ENGLISH_FIXTURE, joined, plan)).toEqual([])
+    expect(blockFaults(ENGLISH_FIXTURE, ENGLISH_FIXTURE, plan).join('\n')).toMatch(
+      /^section 3\.2, block 2: p \[palvena_icon\] where/,
+    )
+    expect(blockFaults(ENGLISH_FIXTURE, without(joined, 4), plan).join('\n')).toMatch(
+      /^section 1\.1, block 2/,
+    )
+  })
+
+  it('names the section of a paragraph removed from the German 3.2 and of a note moved in the Russian 1.1', () => {
+    const english = text('en', 'content.palvena_help')!
+    const german = text('de', 'content.palvena_help')!
+    const russian = text('ru', 'content.palvena_help')!
+    const section = (article: string, number: string) => {
+      const start = article.search(new RegExp(`<h3 id="${number.replace('.', '-')}[-"]`))
+      return [start, article.indexOf('\n<h', start + 1)]
+    }
+    const [germanStart, germanEnd] = section(german, '3.2')
+    const paragraphs = [...german.slice(germanStart, germanEnd).matchAll(/<p>(?!<img)[\s\S]*?<\/p>\n\n/g)]
+    const cut = german.replace(paragraphs[1][0], '')
+    expect(blockFaults(english, german, OUTLINES.de!.blocks!['content.palvena_help']!)).toEqual([])
+    expect(blockFaults(english, cut, OUTLINES.de!.blocks!['content.palvena_help']!).join('\n')).toMatch(
+      /^section 3\.2, /,
+    )
+
+    const [russianStart, russianEnd] = section(russian, '1.1')
+    const notes = russian.slice(russianStart, russianEnd).match(/<blockquote>[\s\S]*?<\/blockquote>\n\n/g)!
+    const firstParagraph = russian.indexOf('<p>', russianStart)
+    const noteMoved = russian
+      .replace(notes[0], '')
+      .replace(/(<p>)/g, (tag, _p, at: number) => (at === firstParagraph ? notes[0] + tag : tag))
+    expect(blockFaults(english, russian, OUTLINES.ru!.blocks!['content.palvena_help']!)).toEqual([])
+    expect(blockFaults(english, noteMoved, OUTLINES.ru!.blocks!['content.palvena_help']!).join('\n')).toMatch(
+      /^section 1\.1, /,
+    )
+  })
+})
+
 describe.each(holding)('the long texts of %s', (locale) => {
   const outline = OUTLINES[locale]
   const extraElements = locale === 'fr' ? ['u'] : []
+
+  // A text with a form of its own (a flat privacy policy) is not compared block by block.
+  const compared = LONG_TEXT_KEYS.filter((key) => locale !== 'en' && outline?.blocks?.[key] !== null)
+  if (compared.length > 0) {
+    it.each(compared)("%s follows English's sections block by block, and their lengths", (key) => {
+      expect(blockFaults(text('en', key)!, text(locale, key)!, outline!.blocks?.[key] ?? {})).toEqual([])
+    })
+  }
 
   it.each(LONG_TEXT_KEYS)('%s keeps the contract', (key) => {
     const body = text(locale, key)
