@@ -277,28 +277,26 @@ describe('the comparison of a translation with English, block by block', () => {
     const english = text('en', 'content.palvena_help')!
     const german = text('de', 'content.palvena_help')!
     const russian = text('ru', 'content.palvena_help')!
-    const section = (article: string, number: string) => {
+    const sectionOf = (article: string, number: string) => {
       const start = article.search(new RegExp(`<h3 id="${number.replace('.', '-')}[-"]`))
-      return [start, article.indexOf('\n<h', start + 1)]
+      return article.slice(start, article.indexOf('\n<h', start + 1))
     }
-    const [germanStart, germanEnd] = section(german, '3.2')
-    const paragraphs = [...german.slice(germanStart, germanEnd).matchAll(/<p>(?!<img)[\s\S]*?<\/p>\n\n/g)]
-    const cut = german.replace(paragraphs[1][0], '')
-    expect(blockFaults(english, german, OUTLINES.de!.blocks!['content.palvena_help']!)).toEqual([])
-    expect(blockFaults(english, cut, OUTLINES.de!.blocks!['content.palvena_help']!).join('\n')).toMatch(
-      /^section 3\.2, /,
-    )
+    const germanPlan = OUTLINES.de!.blocks!['content.palvena_help']!
+    const russianPlan = OUTLINES.ru!.blocks!['content.palvena_help']!
 
-    const [russianStart, russianEnd] = section(russian, '1.1')
-    const notes = russian.slice(russianStart, russianEnd).match(/<blockquote>[\s\S]*?<\/blockquote>\n\n/g)!
-    const firstParagraph = russian.indexOf('<p>', russianStart)
-    const noteMoved = russian
-      .replace(notes[0], '')
-      .replace(/(<p>)/g, (tag, _p, at: number) => (at === firstParagraph ? notes[0] + tag : tag))
-    expect(blockFaults(english, russian, OUTLINES.ru!.blocks!['content.palvena_help']!)).toEqual([])
-    expect(blockFaults(english, noteMoved, OUTLINES.ru!.blocks!['content.palvena_help']!).join('\n')).toMatch(
-      /^section 1\.1, /,
-    )
+    // The second paragraph of the German 3.2 that holds no picture, removed.
+    const opening = sectionOf(german, '3.2')
+    const paragraph = [...opening.matchAll(/<p>(?!<img)[^\n]*<\/p>\n\n/g)][1][0]
+    const cut = german.replace(opening, opening.replace(paragraph, ''))
+    expect(blockFaults(english, german, germanPlan)).toEqual([])
+    expect(blockFaults(english, cut, germanPlan).join('\n')).toMatch(/^section 3\.2, block \d+: /)
+
+    // The note at the end of the Russian 1.1, moved to the front of the section.
+    const steps = sectionOf(russian, '1.1')
+    const note = /<blockquote>[\s\S]*?<\/blockquote>\n/.exec(steps)![0]
+    const moved = russian.replace(steps, steps.replace(note, '').replace('<p>', `${note}\n<p>`))
+    expect(blockFaults(english, russian, russianPlan)).toEqual([])
+    expect(blockFaults(english, moved, russianPlan).join('\n')).toMatch(/^section 1\.1, block 1: note where/)
   })
 })
 
