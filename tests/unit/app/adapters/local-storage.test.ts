@@ -21,7 +21,7 @@ function seed(list: string | null): void {
 
 const storedList = () => JSON.parse(window.localStorage.getItem(LIST) ?? 'null')
 
-let warn: ReturnType<typeof vi.spyOn>
+let warn: { mock: { calls: unknown[][] } }
 const listWarnings = () => warn.mock.calls.filter(([text]) => String(text).includes(LIST)).length
 
 beforeEach(() => {
@@ -59,7 +59,8 @@ describe('the list of stored entries', () => {
     await adapter.createRecord('palvena', 'f6', { name: 'f' })
     expect(storedList()).toEqual([...ids, 'f6'])
     // Nothing that was stored is gone.
-    for (const key of ['d4', 'e5', 'X-1']) expect(window.localStorage.getItem(`${LIST}:${key}`)).not.toBeNull()
+    for (const key of ['d4', 'e5', 'X-1'])
+      expect(window.localStorage.getItem(`${LIST}:${key}`)).not.toBeNull()
   })
 
   it('writes a rebuilt list with a new entry last, also when the new entry is the first save', async () => {
