@@ -128,7 +128,10 @@ export class LocalStorageAdapter implements Adapter {
   async deleteRecords(modelName: string, ids: readonly string[]): Promise<void> {
     const gone = new Set(ids)
     // The list of ids goes first: a record key left behind is never read again.
-    this.write(indexKey(modelName), JSON.stringify(this.readIndex(modelName).ids.filter((id) => !gone.has(id))))
+    this.write(
+      indexKey(modelName),
+      JSON.stringify(this.readIndex(modelName).ids.filter((id) => !gone.has(id))),
+    )
     for (const id of gone) this.storage.removeItem(recordKey(modelName, id))
   }
 }

@@ -8,6 +8,7 @@ import type { Owner } from '../owner'
 import type Palvena from '../models/palvena'
 import { cancel, later, type Timer } from '../utils/run-loop'
 import { isBlank } from '../utils/blank'
+import { isHttpAddress } from '../utils/protocol'
 
 /** What the service reads of a server entry (`palvena` record). */
 export interface SessionEntry {
@@ -40,10 +41,6 @@ export function loggedInLogins(reply: string): string[] {
     .slice(reply.lastIndexOf(':') + 1)
     .split(';')
     .map(reduceLogin)
-}
-
-function isHttpAddress(address: string | undefined): address is string {
-  return address !== undefined && /^https?:\/\//i.test(address)
 }
 
 function same(a: unknown, b: unknown): boolean {

@@ -36,7 +36,7 @@ const CASES: ReadonlyArray<[string | null, string | null, string | null, string 
   ['ftp://files.example.com', null, null, null],
   ['javascript://palvena.example.com/%0Aalert(1)', null, null, null],
   ['file:///etc/passwd', null, null, null],
-  ['http://', null, null, 'http:///cgi-bin/hb.exe'],
+  ['http://', null, null, null],
   ['http://exa mple.com', null, null, null],
   [null, null, null, null],
   ['', null, null, null],
