@@ -44,6 +44,17 @@ export function removeProtocol(url: string | null | undefined): string | undefin
   return hostKeyOf((url as string).toLowerCase())
 }
 
+/**
+ * The address of a file or program on a server: `path` joined to the path of the server's address,
+ * never after its query or fragment (which the server's paths do not take), and without a second
+ * slash after a trailing one.
+ */
+export function serverPath(address: string, path: string): string {
+  const end = address.search(/[?#]/)
+  const base = end < 0 ? address : address.slice(0, end)
+  return `${base.replace(/\/+$/, '')}/${path}`
+}
+
 /** Whether an absolute address uses http or https; only such addresses are ever requested. */
 export function isHttpAddress(address: string | null | undefined): address is string {
   if (isBlank(address)) return false

@@ -6,6 +6,10 @@ import { drawSessionFrame, type FrameContext } from 'palvena-app/components/palv
 import { sessionFrame } from 'palvena-app/utils/session-frames'
 import { setupEntries } from '../setup-owner'
 import { useQuietFrames } from '../components/frames'
+import { installFakeFetch } from '../fake-fetch'
+import { validate } from 'palvena-app/validations'
+import { download } from 'palvena-app/utils/speed-test/download'
+import { pingOnce } from 'palvena-app/utils/speed-test/ping'
 
 const SESSION = 'software/html5.html?user=alice&pwd=p%26ss'
 const WATCH = 'cgi-bin/hb.exe'
@@ -33,6 +37,21 @@ const CASES: ReadonlyArray<[string | null, string | null, string | null, string 
     `https://palvena.example.com/${WATCH}`,
   ],
   ['palvena.example.com', 'ftp://node2.example', null, `https://palvena.example.com/${WATCH}`],
+  // The server's paths go after the address's own path, never after its query or fragment.
+  [
+    'http://127.0.0.1:4201/path?x=1',
+    null,
+    `http://127.0.0.1:4201/path/${SESSION}`,
+    `http://127.0.0.1:4201/path/${WATCH}`,
+  ],
+  ['https://farm.example/', null, `https://farm.example/${SESSION}`, `https://farm.example/${WATCH}`],
+  ['farm.example/a/#top', null, `https://farm.example/a/${SESSION}`, `https://farm.example/a/${WATCH}`],
+  [
+    'palvena.example.com',
+    'https://node2.example/farm/?pool=2',
+    `https://node2.example/farm/${SESSION}`,
+    `https://palvena.example.com/${WATCH}`,
+  ],
   ['ftp://files.example.com', null, null, null],
   ['javascript://palvena.example.com/%0Aalert(1)', null, null, null],
   ['file:///etc/passwd', null, null, null],
@@ -96,5 +115,43 @@ describe('addresses of an entry for its frame and its watch', () => {
     expect(reached).toEqual(watchAddress === null ? [] : [watchAddress])
     // A server that was not asked, or that lists the login, keeps the session.
     expect(tabs.isActive(entry)).toBe(true)
+  })
+})
+
+describe('every request of an entry to its servers', () => {
+  it('goes to the path of an address that has a query and a fragment, never after them', async () => {
+    const requests = installFakeFetch((address) => {
+      if (address.includes('cluster.json')) return { json: { urls: ['http://node.test/n/?pool=2'] } }
+      if (address.includes('CheckPVLoad.exe')) return { json: { load: 1, logged_in: false } }
+      if (address.includes('app-config.json')) return { json: { version: 12 } }
+      if (address.includes('action=cp')) return { body: 'ok' }
+      return { body: 'OK' }
+    })
+    const entry = await env.storedEntry({
+      url: 'http://farm.test/site?x=1#top',
+      username: 'alice',
+      password: 'secret',
+    })
+    await entry.refreshClusterData('alice')
+    await validate(entry, { excludes: ['usernameModal', 'passwordModal'] })
+    await entry.remoteConfig
+    await download(entry.urlWithProtocol as string, 0)
+    const ping = pingOnce(entry.urlWithProtocol as string)
+    await vi.advanceTimersByTimeAsync(0)
+    await ping
+
+    const paths = requests.map(({ url }) => {
+      const { host, pathname, hash } = new URL(url)
+      return `${host}${pathname}${hash}`
+    })
+    expect([...new Set(paths)].sort()).toEqual([
+      'farm.test/site/app-config.json',
+      'farm.test/site/cluster.json',
+      'farm.test/site/speedtest/0.gz',
+      'node.test/n/cgi-bin/CheckPVLoad.exe',
+      'node.test/n/cgi-bin/hb.exe',
+      'node.test/n/software/html5.html',
+    ])
+    for (const { url } of requests) expect(url).not.toMatch(/x=1|pool=2/)
   })
 })
