@@ -24,6 +24,13 @@ export interface Adapter {
   generateId?(modelName: string, taken: ReadonlySet<string>): string
 }
 
+const ID_FORM = /^[a-z0-9]+$/
+
+/** Whether a stored value has the form of the ids that `generateId` gives. */
+export function isRecordId(value: unknown): value is string {
+  return typeof value === 'string' && ID_FORM.test(value)
+}
+
 /** A short lower-case alphanumeric id without "-". */
 export function generateId(taken: ReadonlySet<string>, length = 8): string {
   const alphabet = 'abcdefghijklmnopqrstuvwxyz0123456789'

@@ -7,6 +7,7 @@ import { watch } from 'vue'
 import type { Owner } from '../owner'
 import type { Viewport } from '../mixins/platform'
 import { isPlainObject } from '../utils/plain-object'
+import { isHttpAddress } from '../utils/protocol'
 import { later, next, type Timer } from '../utils/run-loop'
 import { phoneShell } from '../utils/phone-shell'
 import { SIDEBAR_ID, SIDEBAR_TOGGLE_ID } from '../utils/sidebar'
@@ -207,7 +208,7 @@ export function refreshViewport(
 export function createSessionFrame(context: FrameContext, entry: FrameEntry): HTMLIFrameElement | undefined {
   const address = entry.authenticationUrl
   const area = contentArea()
-  if (!address || !/^https?:\/\//i.test(address) || !area) return undefined
+  if (!isHttpAddress(address) || !area) return undefined
   const id = entry.id
   const state: ViewportState = { currentResolution: undefined }
   const resizeHandlerId = context.owner.lookup('service:window-resize').on(() => {
@@ -276,7 +277,7 @@ export async function openNativeSession(owner: Owner, entry: Palvena): Promise<v
     .catch((error: unknown) => console.error(error))
   const view = phoneShell()?.sessionWebView
   const address = entry.authenticationUrl
-  if (!view || !address || !/^https?:\/\//i.test(address)) return
+  if (!view || !isHttpAddress(address)) return
   view.addListener('sessionFinished', () => owner.lookup('service:palvena-tabs').activeTabsRemove(entry))
   // A failure of the native view is not reported to the user.
   await view.loadUrl({ url: address }).catch(() => undefined)

@@ -15,7 +15,7 @@ import { openSessionWithEntry } from '../routes/palvena'
 import { BUSY_OVERLAY_ID, hide, show } from '../utils/modal'
 import { later } from '../utils/run-loop'
 import { fetchWithTimeout } from '../utils/fetch-json'
-import { isHttpAddress } from '../utils/protocol'
+import { isHttpAddress, serverPath } from '../utils/protocol'
 import { isBlank } from '../utils/blank'
 import splitUsername from '../utils/split-username'
 import { handOver, remoteAppsAddress } from '../utils/remote-apps'
@@ -218,7 +218,7 @@ export function createPalvenaRemote(owner: Owner) {
         alertFailedRequest()
         return
       }
-      const request = `${base}/${LAUNCH_PATH}?${launchQuery({ launchId, server, login: username, password })}`
+      const request = `${serverPath(base, LAUNCH_PATH)}?${launchQuery({ launchId, server, login: username, password })}`
 
       // In Firefox a running speed test is dropped, not recorded, before the launch.
       if (owner.lookup('service:platform').ua.toLowerCase().includes('firefox')) {

@@ -37,6 +37,38 @@ export interface ModelClass<T extends Model = Model> {
   readonly attributes: Attributes
 }
 
+const FITS: Readonly<Record<AttributeType, (value: unknown) => boolean>> = {
+  string: (value) => typeof value === 'string',
+  number: (value) => typeof value === 'number',
+  boolean: (value) => typeof value === 'boolean',
+  date: (value) => value instanceof Date,
+}
+
+/** What a record is made of when it is read from storage. */
+export interface StoredValues {
+  /** The stored attributes that are none (null) or of their type; the others are left out. */
+  values: Record<string, unknown>
+  /** The attributes whose stored value has another type: they read as their defaults. */
+  wrong: string[]
+}
+
+/**
+ * Reads stored data against the record type's attributes. A value of another type would reach
+ * code that relies on the type (a name that is sorted, an address that is searched) and could stop
+ * the page, so it counts as absent; members that are no stored attributes are not read at all.
+ */
+export function readStored(model: ModelClass, data: Readonly<Record<string, unknown>>): StoredValues {
+  const values: Record<string, unknown> = {}
+  const wrong: string[] = []
+  for (const [name, definition] of Object.entries(model.attributes)) {
+    if (!Object.hasOwn(data, name)) continue
+    const value = data[name]
+    if (value === null || FITS[definition.type](value)) values[name] = value
+    else wrong.push(name)
+  }
+  return { values, wrong }
+}
+
 function defaultOf(definition: AttributeDefinition): unknown {
   const value = definition.defaultValue
   return typeof value === 'function' ? (value as () => unknown)() : (value ?? null)

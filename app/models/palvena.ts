@@ -5,7 +5,7 @@
 import { getOwner, type Owner } from '../owner'
 import { defineAttributes, Model, type Attributes, type RecordStore } from './model'
 import { getDecrypted, setEncrypted, type CryptoAttrHost } from '../mixins/crypto-attr'
-import { addProtocol, isHttpAddress, removeProtocol, SESSION_PAGE_PATH } from '../utils/protocol'
+import { addProtocol, isHttpAddress, removeProtocol, serverPath, SESSION_PAGE_PATH } from '../utils/protocol'
 import splitUsername from '../utils/split-username'
 import { isBlank } from '../utils/blank'
 import { parseSchedule, type WeeklySchedule } from '../utils/speed-test/schedule'
@@ -189,7 +189,7 @@ export default class Palvena extends Model implements CryptoAttrHost {
     const fields = [`user=${encodeURIComponent(user ?? '')}`]
     if (!isBlank(domain)) fields.push(`domain=${encodeURIComponent(domain as string)}`)
     fields.push(`pwd=${encodeURIComponent(password)}`)
-    return `${base}/${SESSION_PAGE_PATH}?${fields.join('&')}`
+    return `${serverPath(base, SESSION_PAGE_PATH)}?${fields.join('&')}`
   }
 
   // The entry's server (the `palvena-server` service)

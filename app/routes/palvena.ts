@@ -10,7 +10,7 @@ import type { Owner } from '../owner'
 import type Palvena from '../models/palvena'
 import { defineRoute } from './route'
 import { termsAccepted } from '../mixins/terms-accepted'
-import { validate } from '../validations'
+import { recheck, validate } from '../validations'
 import { activeDialogs, dialogOf, hideElement, show } from '../utils/modal'
 import { hideAllFrames, sessionFrame, setContentAreaHeight } from '../utils/session-frames'
 import PalvenaLoading from '../templates/palvena-loading.vue'
@@ -51,13 +51,6 @@ function showLoading(): () => void {
   }
 }
 
-/** Sets the address to empty text and straight back, so that the address rules ask the server again. */
-export function forceUrlRevalidation(entry: Palvena): void {
-  const url = entry.url
-  entry.url = ''
-  entry.url = url
-}
-
 /** Starts a manual speed test of the entry's server when its last test failed or found it offline. */
 export function triggerSpeedTest(owner: Owner, entry: Palvena): void {
   const speedTest = owner.lookup('service:speed-test')
@@ -78,7 +71,7 @@ export async function loadSessionEntry(owner: Owner, id: string): Promise<Palven
   entry.validatePassword = true
   // Always asked again: a server that stopped answering since its last check would otherwise get
   // a frame showing the browser's error page, and the user would never be told.
-  forceUrlRevalidation(entry)
+  recheck(entry, 'url')
   const result = await validate(entry, { excludes: LAUNCH_EXCLUDES })
   if (!result.isValid) throw new LaunchError(`The entry ${id} did not pass its validation`)
   triggerSpeedTest(owner, entry)

@@ -6,7 +6,7 @@ import { markRaw, toRaw } from 'vue'
 import type { Owner } from '../owner'
 import type Palvena from '../models/palvena'
 import type { RemoteConfig, UrlVerdict } from '../models/palvena'
-import { addProtocol, isHttpAddress } from '../utils/protocol'
+import { addProtocol, isHttpAddress, serverPath } from '../utils/protocol'
 import { isPlainObject } from '../utils/plain-object'
 import { fetchJson } from '../utils/fetch-json'
 import { nativeHttp } from '../utils/phone-shell'
@@ -69,7 +69,7 @@ async function queryLoad(
   if (!isHttpAddress(address)) return undefined
   try {
     const reply = await fetchJson(
-      `${address}/cgi-bin/CheckPVLoad.exe?username=${encodeURIComponent(username ?? '')}`,
+      `${serverPath(address, 'cgi-bin/CheckPVLoad.exe')}?username=${encodeURIComponent(username ?? '')}`,
       { timeout: LOAD_QUERY_TIMEOUT, cache: 'no-store' },
     )
     return isPlainObject(reply) ? (reply as unknown as LoadReply) : undefined
@@ -106,7 +106,7 @@ export default class PalvenaServerService {
   async loadClusterDefinition(entry: Palvena): Promise<unknown[]> {
     const base = entry.urlWithProtocol
     if (!isHttpAddress(base)) throw new Error(NO_CLUSTER_DEFINITION)
-    const reply = await nativeHttp(`${base}/cluster.json`, { timeout: CLUSTER_DEFINITION_TIMEOUT })
+    const reply = await nativeHttp(serverPath(base, 'cluster.json'), { timeout: CLUSTER_DEFINITION_TIMEOUT })
     if (reply.status < 200 || reply.status > 299) throw new Error(NO_CLUSTER_DEFINITION)
     let definition: unknown
     try {
@@ -205,7 +205,7 @@ async function fetchRemoteConfig(
 ): Promise<RemoteConfig | undefined> {
   try {
     if (!isHttpAddress(url)) throw new Error(`Not an http address: ${url}`)
-    const config = await fetchJson(`${url}/app-config.json`, { timeout: REMOTE_CONFIG_TIMEOUT })
+    const config = await fetchJson(serverPath(url, 'app-config.json'), { timeout: REMOTE_CONFIG_TIMEOUT })
     if (!isPlainObject(config)) throw new Error('The application configuration is not an object')
     cache.set(url, config)
     return config

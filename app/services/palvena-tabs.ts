@@ -8,6 +8,7 @@ import type { Owner } from '../owner'
 import type Palvena from '../models/palvena'
 import { cancel, later, type Timer } from '../utils/run-loop'
 import { isBlank } from '../utils/blank'
+import { isHttpAddress, serverPath } from '../utils/protocol'
 
 /** What the service reads of a server entry (`palvena` record). */
 export interface SessionEntry {
@@ -40,10 +41,6 @@ export function loggedInLogins(reply: string): string[] {
     .slice(reply.lastIndexOf(':') + 1)
     .split(';')
     .map(reduceLogin)
-}
-
-function isHttpAddress(address: string | undefined): address is string {
-  return address !== undefined && /^https?:\/\//i.test(address)
 }
 
 function same(a: unknown, b: unknown): boolean {
@@ -128,7 +125,7 @@ export default class PalvenaTabsService<E extends SessionEntry = Palvena> {
     let reply: string
     try {
       // No time-out of its own: a server that never answers holds the watch back.
-      const response = await fetch(`${base}/${LOGGED_IN_USERS_PATH}`, { cache: 'no-store' })
+      const response = await fetch(serverPath(base, LOGGED_IN_USERS_PATH), { cache: 'no-store' })
       if (!response.ok) return
       reply = await response.text()
     } catch {

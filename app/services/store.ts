@@ -2,7 +2,14 @@
 // and deletions) and persists through the type's adapter. The only door to stored records.
 import { markRaw, reactive, toRaw } from 'vue'
 import type { Owner } from '../owner'
-import type { Model, ModelClass, ModelName, ModelRegistry, RecordStore } from '../models/model'
+import {
+  readStored,
+  type Model,
+  type ModelClass,
+  type ModelName,
+  type ModelRegistry,
+  type RecordStore,
+} from '../models/model'
 import { adapterClasses, modelClasses } from '../models/registry'
 import { generateId, type Adapter } from '../adapters/adapter'
 import { LocalStorageAdapter } from '../adapters/local-storage'
@@ -94,7 +101,13 @@ export class Store implements RecordStore {
         // A large history is made into records in slices; a record saved meanwhile is kept once.
         if (index % 256 === 255 && slices.due) await slices.next()
         if (state.records.has(id)) continue
-        const record = new state.model(this, id, data, false)
+        const { values, wrong } = readStored(state.model, data)
+        for (const name of wrong) {
+          console.warn(
+            `The stored ${state.model.modelName} ${id} has a value of the wrong type in ${name}; it reads as its default`,
+          )
+        }
+        const record = new state.model(this, id, values, false)
         state.records.set(id, reactive(record) as Model)
         loaded.push(record)
       }

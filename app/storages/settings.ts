@@ -52,17 +52,28 @@ export interface SecretStore {
 
 const SECRET_KEYS: ReadonlySet<SettingsKey> = new Set(['encryptionKey'])
 
-function readPersisted(storage: Storage): Record<string, unknown> {
+/** Where the text of a settings value that could not be read is kept before it is replaced. */
+export const UNREADABLE_SETTINGS_KEY = `${SETTINGS_STORAGE_KEY}:unreadable`
+
+interface Persisted {
+  values: Record<string, unknown>
+  /** The stored text, when it did not read as a settings object. */
+  unreadable: string | null
+}
+
+function readPersisted(storage: Storage): Persisted {
+  const text = storage.getItem(SETTINGS_STORAGE_KEY)
+  if (text === null) return { values: {}, unreadable: null }
+  let parsed: unknown
   try {
-    const parsed: unknown = JSON.parse(storage.getItem(SETTINGS_STORAGE_KEY) ?? '{}')
-    if (!isPlainObject(parsed)) return {}
-    const clean: Record<string, unknown> = {}
-    for (const [key, value] of Object.entries(parsed)) if (!UNSAFE_KEYS.has(key)) clean[key] = value
-    return clean
+    parsed = JSON.parse(text)
   } catch {
-    // A damaged object counts as empty; the next write replaces it.
-    return {}
+    parsed = undefined
   }
+  if (!isPlainObject(parsed)) return { values: {}, unreadable: text }
+  const values: Record<string, unknown> = {}
+  for (const [key, value] of Object.entries(parsed)) if (!UNSAFE_KEYS.has(key)) values[key] = value
+  return { values, unreadable: null }
 }
 
 export type Settings = SettingsValues & {
@@ -79,7 +90,16 @@ export function createSettings(
   storage: Storage = window.localStorage,
   secrets: SecretStore | undefined = hostBridge()?.secrets,
 ): Settings {
-  const state = reactive(readPersisted(storage)) as Record<string, unknown>
+  const persisted = readPersisted(storage)
+  const state = reactive(persisted.values) as Record<string, unknown>
+  // A damaged value counts as empty, and the next write replaces it; its text may still hold the
+  // credential key of every stored password, so it is kept aside before that write.
+  let unreadable = persisted.unreadable
+  if (unreadable !== null) {
+    console.warn(
+      `The settings ${SETTINGS_STORAGE_KEY} could not be read and count as empty; their text is kept under ${UNREADABLE_SETTINGS_KEY}`,
+    )
+  }
   // Secret keys that stay in the settings object: the platform's store refused them, or an
   // earlier version kept them there and the store has none yet.
   const keptInSettings = new Set<string>()
@@ -102,6 +122,11 @@ export function createSettings(
 
   /** Persists the whole object; a refusal throws. */
   function persistOrThrow(): void {
+    // Without the copy the damaged value is not written over.
+    if (unreadable !== null) {
+      storage.setItem(UNREADABLE_SETTINGS_KEY, unreadable)
+      unreadable = null
+    }
     const stored: Record<string, unknown> = {}
     for (const [key, value] of Object.entries(state)) {
       if (isSecret(key) && !keptInSettings.has(key)) continue

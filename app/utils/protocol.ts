@@ -1,6 +1,10 @@
 // Address rules of server entries: the address with its scheme (http for a bare IPv4 address,
-// https for anything else), the address without it, and which addresses may be requested at all.
+// https for anything else), the address without it (the key that joins an entry with its
+// measurements), and which addresses may be requested at all. Every other module asks here.
 import { isBlank } from './blank'
+
+/** The schemes a server address may be typed with, as a pattern to build address forms with. */
+export const HTTP_SCHEME = String.raw`https?:\/\/`
 
 /** The session page of a Palvena server, relative to the server's address. */
 export const SESSION_PAGE_PATH = 'software/html5.html'
@@ -24,17 +28,35 @@ export function addProtocol(url: string | null | undefined): string | undefined 
   return `${isBareIPv4(text) ? 'http' : 'https'}://${text}`.toLowerCase()
 }
 
+/**
+ * The key that joins a speed-test queue item with its entries and measurement records: the text
+ * after the first "://" (up to a second one), so that addresses that differ only in their scheme
+ * share one key; an address without a scheme is its own key.
+ */
+export function hostKeyOf(host: string): string {
+  const parts = host.split('://')
+  return parts.length > 1 ? parts[1] : host
+}
+
 /** The address without its scheme, lower-cased; nothing for a blank address. */
 export function removeProtocol(url: string | null | undefined): string | undefined {
   if (isBlank(url)) return undefined
-  const text = url as string
-  if (!text.includes('://')) return text.toLowerCase()
-  // The piece after the first "://", up to a second one if there is one.
-  return text.split('://')[1].toLowerCase()
+  return hostKeyOf((url as string).toLowerCase())
+}
+
+/**
+ * The address of a file or program on a server: `path` joined to the path of the server's address,
+ * never after its query or fragment (which the server's paths do not take), and without a second
+ * slash after a trailing one.
+ */
+export function serverPath(address: string, path: string): string {
+  const end = address.search(/[?#]/)
+  const base = end < 0 ? address : address.slice(0, end)
+  return `${base.replace(/\/+$/, '')}/${path}`
 }
 
 /** Whether an absolute address uses http or https; only such addresses are ever requested. */
-export function isHttpAddress(address: string | null | undefined): boolean {
+export function isHttpAddress(address: string | null | undefined): address is string {
   if (isBlank(address)) return false
   try {
     const { protocol } = new URL(address as string)

@@ -4,7 +4,8 @@
 // it as it changes; `validate` runs an explicit validation over all fields (or all but some).
 //
 // A verdict is kept until a value that it was computed from changes; every such change, even one
-// that is undone at once, drops it, so setting a value to something else and back asks again.
+// that is undone at once, drops it. `recheck` drops the verdicts of one value without a change
+// (a server that answered may have stopped since).
 import { effectScope, reactive, toRaw, watch, type EffectScope } from 'vue'
 import { cancel, later, type Timer } from '../utils/run-loop'
 import { logger } from '../utils/logger'
@@ -128,6 +129,17 @@ class FieldState {
       cancel(run.timer)
       this.resumeAfterWait(run, this.waitingAt)
     }
+  }
+
+  /** Drops the verdicts computed from `member` and runs the field again, as a change of it would. */
+  recheck(member: string): void {
+    let stale = false
+    this.rules.forEach((rule, i) => {
+      if (member !== this.field && !rule.dependsOn?.includes(member)) return
+      this.cache[i] = undefined
+      stale = true
+    })
+    if (stale) this.start()
   }
 
   private start(): void {
@@ -320,6 +332,11 @@ export class RecordValidations {
     while (fields.some((field) => field.state.isValidating)) {
       await Promise.all(fields.map((field) => field.settled()))
     }
+  }
+
+  /** Runs again every rule of the started fields that was computed from `member`; the others keep their verdicts. */
+  recheck(member: string): void {
+    for (const field of this.fields.values()) field.recheck(member)
   }
 
   /** Ends every watch and wait (the record leaves for good). */

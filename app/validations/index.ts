@@ -46,6 +46,11 @@ export function validationState(record: object, field: string): FieldValidation 
   return validationsFor(record)?.attr(field) ?? NO_RULES
 }
 
+/** Makes every verdict computed from one member of the record stale, so that its rules run again. */
+export function recheck(record: object, member: string): void {
+  validationsFor(record)?.recheck(member)
+}
+
 /** An explicit validation of a record, over all its fields but the excluded ones. */
 export function validate(record: object, options: ValidateOptions = {}): Promise<ValidationResult> {
   const definition = definitionOf(record)

@@ -4,6 +4,7 @@
 import type { Rule, Validatable, Verdict } from './engine'
 import { getMessageFor, type MessageOptions } from '../validators/messages'
 import { isBlank } from '../utils/blank'
+import { HTTP_SCHEME } from '../utils/protocol'
 
 export interface RuleOptions<R = Validatable> {
   /** Waits for `debounceDelay` (default true). */
@@ -98,7 +99,7 @@ export function custom<R = Validatable, O extends Record<string, unknown> = Reco
 const LABEL = String.raw`[\p{L}\p{N}](?:[\p{L}\p{N}-]{0,61}[\p{L}\p{N}])?`
 const HOST = String.raw`(?:${LABEL}(?:\.${LABEL})*|\[[0-9a-fA-F:.]+\])`
 const PORT = String.raw`(?::(?:6553[0-5]|655[0-2]\d|65[0-4]\d{2}|6[0-4]\d{3}|[1-5]\d{4}|\d{1,4}))?`
-export const URL_FORM = new RegExp(String.raw`^(?:https?:\/\/)?${HOST}${PORT}(?:[/?#]\S*)?$`, 'iu')
+export const URL_FORM = new RegExp(String.raw`^(?:${HTTP_SCHEME})?${HOST}${PORT}(?:[/?#]\S*)?$`, 'iu')
 
 /** Whether a text has the form of a server address, with or without scheme. */
 export function isUrlForm(text: string): boolean {

@@ -6,7 +6,7 @@ import type { EntryUnderValidation } from './entry'
 import { translate } from './messages'
 import { fetchWithTimeout } from '../utils/fetch-json'
 import { nativeHttp } from '../utils/phone-shell'
-import { isHttpAddress } from '../utils/protocol'
+import { isHttpAddress, serverPath } from '../utils/protocol'
 import splitUsername from '../utils/split-username'
 import { isBlank } from '../utils/blank'
 import { isPlainObject } from '../utils/plain-object'
@@ -71,7 +71,7 @@ export async function checkCredentials(
 ): Promise<CheckReply> {
   const base = record.clusterUrlWithProtocol
   if (!isHttpAddress(base)) return undefined
-  const address = `${base}/${CHECK_PATH}?${checkQuery(action, login, password)}`
+  const address = `${serverPath(base, CHECK_PATH)}?${checkQuery(action, login, password)}`
   try {
     if (isAndroid()) {
       const reply = await nativeHttp(address, { method: 'POST', timeout: CHECK_TIMEOUT })

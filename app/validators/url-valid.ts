@@ -6,7 +6,7 @@ import type { Verdict } from '../validations/engine'
 import type { EntryUnderValidation } from './entry'
 import { translate } from './messages'
 import { fetchWithTimeout } from '../utils/fetch-json'
-import { isHttpAddress, SESSION_PAGE_PATH } from '../utils/protocol'
+import { isHttpAddress, serverPath, SESSION_PAGE_PATH } from '../utils/protocol'
 import { getOwner } from '../owner'
 
 export const REACHABILITY_TIMEOUT = 10000
@@ -15,7 +15,7 @@ export async function isReachable(base: string | undefined, signal?: AbortSignal
   if (!isHttpAddress(base)) return false
   try {
     return await fetchWithTimeout(
-      `${base}/${SESSION_PAGE_PATH}`,
+      serverPath(base, SESSION_PAGE_PATH),
       { method: 'HEAD', cache: 'no-store', timeout: REACHABILITY_TIMEOUT, signal },
       async (response) => response.ok,
     )

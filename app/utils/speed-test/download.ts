@@ -4,6 +4,7 @@
 // only counted, so no test holds a download in memory. Each measurement returns its result; what
 // becomes of it is decided elsewhere (outcome.ts).
 import { cancel, later } from '../run-loop'
+import { serverPath } from '../protocol'
 import type { ConfigReader } from './queue-item'
 
 /** Our time-outs of the plain downloads (ms): the empty file, and any file with a body. */
@@ -88,7 +89,7 @@ export async function download(base: string, size: number): Promise<DownloadResu
   const controller = new AbortController()
   const timer = later(() => controller.abort(), size === 0 ? EMPTY_DOWNLOAD_TIMEOUT : FILE_DOWNLOAD_TIMEOUT)
   try {
-    const url = `${base}/speedtest/${size}.gz?_=${cacheBuster()}`
+    const url = `${serverPath(base, `speedtest/${size}.gz`)}?_=${cacheBuster()}`
     const start = performance.now()
     const response = await fetch(url, { signal: controller.signal })
     if (!response.ok) throw new Error(`status ${response.status}`)
@@ -212,7 +213,7 @@ export function downloadStream(test: StreamTest): void {
     finish(test)
   }
 
-  const url = `${test.host}/speedtest/60000.gz?t=${Date.now()}`
+  const url = `${serverPath(test.host, 'speedtest/60000.gz')}?t=${Date.now()}`
   fetch(url, { signal: request.controller.signal })
     .then(async (response) => {
       if (request.detached) return

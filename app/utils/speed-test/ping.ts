@@ -1,6 +1,7 @@
 // The round-trip test: a series of HEAD requests for the empty speed-test file, each timed until
 // its response headers arrive; the first answers only warm the connection up.
 import { cancel, later } from '../run-loop'
+import { serverPath } from '../protocol'
 import { arrayAvg, reduceDerivation } from './download'
 import type { SpeedTestConfig } from './queue-item'
 
@@ -23,7 +24,7 @@ export function pingOnce(host: string, delay = 0): Promise<number> {
       const controller = new AbortController()
       const timer = later(() => controller.abort(), PING_TIMEOUT)
       // The start time as query, so that no cache answers.
-      fetch(`${host}/speedtest/0.gz?${start}`, { method: 'HEAD', signal: controller.signal })
+      fetch(`${serverPath(host, 'speedtest/0.gz')}?${start}`, { method: 'HEAD', signal: controller.signal })
         .then((response) => {
           // Any status is an answer, an error status included; 0 is none (a blocked answer).
           if (response.status === 0) throw new Error('no answer')

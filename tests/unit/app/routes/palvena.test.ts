@@ -11,13 +11,14 @@ import palvenaRoute, {
   loadSessionEntry,
   triggerSpeedTest,
 } from 'palvena-app/routes/palvena'
-import { validate } from 'palvena-app/validations'
+import { recheck, validate } from 'palvena-app/validations'
 import { encryptText } from 'palvena-app/mixins/crypto-attr'
 import { setupOwner, TEST_KEY } from '../setup-owner'
 import { testConfig } from '../../helpers'
 
 vi.mock('palvena-app/validations', () => ({
   validate: vi.fn(() => Promise.resolve({ isValid: true, messages: {} })),
+  recheck: vi.fn(),
 }))
 
 let owner: Owner
@@ -129,12 +130,15 @@ describe('loading the entry', () => {
       const entry = await storedEntry({ url: 'http://clinic.test' })
       entry.urlVerdict = verdict
       const writes = vi.spyOn(entry, 'url', 'set')
+      vi.mocked(recheck).mockClear()
       vi.mocked(validate).mockImplementation(async (record) => {
         expect((record as Palvena).url).toBe('http://clinic.test')
+        expect(recheck).toHaveBeenCalledWith(record, 'url')
         return { isValid: true, messages: {} }
       })
       await loadSessionEntry(owner, entry.id)
-      expect(writes.mock.calls).toEqual([[''], ['http://clinic.test']])
+      expect(writes).not.toHaveBeenCalled()
+      expect(recheck).toHaveBeenCalledTimes(1)
       expect(validate).toHaveBeenCalledTimes(1)
     },
   )

@@ -1,6 +1,11 @@
 import { describe, expect, it, beforeEach, vi } from 'vitest'
 import { computed } from 'vue'
-import { createSettings, SETTINGS_STORAGE_KEY, type SecretStore } from 'palvena-app/storages/settings'
+import {
+  createSettings,
+  SETTINGS_STORAGE_KEY,
+  UNREADABLE_SETTINGS_KEY,
+  type SecretStore,
+} from 'palvena-app/storages/settings'
 
 beforeEach(() => window.localStorage.clear())
 
@@ -40,6 +45,55 @@ describe('settings store', () => {
     expect(settings.locale).toBeNull()
     settings.locale = 'en'
     expect(JSON.parse(window.localStorage.getItem(SETTINGS_STORAGE_KEY) ?? '')).toEqual({ locale: 'en' })
+  })
+
+  it.each([['{not json'], ['null'], ['[1,2]'], ['"text"'], ['42']])(
+    'keeps the text of the unreadable value %s aside before the first write over it',
+    (text) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+      window.localStorage.setItem(SETTINGS_STORAGE_KEY, text)
+      window.localStorage.setItem(UNREADABLE_SETTINGS_KEY, 'an older copy')
+      const settings = createSettings(window.localStorage, undefined)
+      expect(warn).toHaveBeenCalledTimes(1)
+      expect(String(warn.mock.calls[0][0])).toContain(UNREADABLE_SETTINGS_KEY)
+      expect(settings.appId).toBeNull()
+      settings.appId = 'new-id'
+      expect(window.localStorage.getItem(UNREADABLE_SETTINGS_KEY)).toBe(text)
+      expect(JSON.parse(window.localStorage.getItem(SETTINGS_STORAGE_KEY) ?? '')).toEqual({ appId: 'new-id' })
+      // Later writes leave the copy as it is.
+      settings.locale = 'de'
+      expect(window.localStorage.getItem(UNREADABLE_SETTINGS_KEY)).toBe(text)
+      expect(warn).toHaveBeenCalledTimes(1)
+    },
+  )
+
+  it.each([
+    ['a settings object', '{"appId":"a"}'],
+    ['no settings at all', null],
+  ])('keeps nothing aside for %s', (_case, text) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    if (text !== null) window.localStorage.setItem(SETTINGS_STORAGE_KEY, text)
+    const settings = createSettings(window.localStorage, undefined)
+    settings.locale = 'de'
+    expect(window.localStorage.getItem(UNREADABLE_SETTINGS_KEY)).toBeNull()
+    expect(warn).not.toHaveBeenCalled()
+  })
+
+  it('does not write over an unreadable value whose copy the storage refuses', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const items = new Map<string, string>([[SETTINGS_STORAGE_KEY, '{not json']])
+    const storage = {
+      getItem: (key: string) => items.get(key) ?? null,
+      setItem: (key: string, value: string) => {
+        if (key === UNREADABLE_SETTINGS_KEY) throw new DOMException('full', 'QuotaExceededError')
+        items.set(key, value)
+      },
+    } as unknown as Storage
+    const settings = createSettings(storage, undefined)
+    settings.appId = 'new-id'
+    expect(settings.appId).toBe('new-id')
+    expect(items.get(SETTINGS_STORAGE_KEY)).toBe('{not json')
+    expect(warn).toHaveBeenCalledTimes(2)
   })
 
   it('keeps running when the storage refuses writes', () => {

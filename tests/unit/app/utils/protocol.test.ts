@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { addProtocol, isBareIPv4, isHttpAddress, removeProtocol } from 'palvena-app/utils/protocol'
+import {
+  addProtocol,
+  isBareIPv4,
+  isHttpAddress,
+  removeProtocol,
+  serverPath,
+} from 'palvena-app/utils/protocol'
 
 describe('addProtocol', () => {
   it.each([
@@ -69,5 +75,28 @@ describe('isHttpAddress', () => {
     [undefined, false],
   ])('%s → %s', (input, expected) => {
     expect(isHttpAddress(input)).toBe(expected)
+  })
+})
+
+describe('serverPath', () => {
+  const PAGE = 'software/html5.html'
+  it.each([
+    // no path
+    ['http://127.0.0.1:4201', 'http://127.0.0.1:4201/software/html5.html'],
+    ['http://127.0.0.1:4201/', 'http://127.0.0.1:4201/software/html5.html'],
+    ['http://127.0.0.1:4201?x=1', 'http://127.0.0.1:4201/software/html5.html'],
+    ['http://127.0.0.1:4201#top', 'http://127.0.0.1:4201/software/html5.html'],
+    ['http://127.0.0.1:4201/?x=1#top', 'http://127.0.0.1:4201/software/html5.html'],
+    // a path
+    ['http://127.0.0.1:4201/path', 'http://127.0.0.1:4201/path/software/html5.html'],
+    ['http://127.0.0.1:4201/path/', 'http://127.0.0.1:4201/path/software/html5.html'],
+    ['http://127.0.0.1:4201/path?x=1', 'http://127.0.0.1:4201/path/software/html5.html'],
+    ['http://127.0.0.1:4201/path/?x=1', 'http://127.0.0.1:4201/path/software/html5.html'],
+    ['http://127.0.0.1:4201/path#frag', 'http://127.0.0.1:4201/path/software/html5.html'],
+    ['http://127.0.0.1:4201/path#a?b=/c', 'http://127.0.0.1:4201/path/software/html5.html'],
+    ['https://farm.example/a/b?next=/c/d', 'https://farm.example/a/b/software/html5.html'],
+    ['https://farm.example/a.b/c/', 'https://farm.example/a.b/c/software/html5.html'],
+  ])('%s gives %s', (address, expected) => {
+    expect(serverPath(address, PAGE)).toBe(expected)
   })
 })

@@ -128,6 +128,49 @@ describe('running the rules of a field', () => {
   })
 })
 
+describe('re-checking a member', () => {
+  const dependent = rule('dependent', () => true, { waits: false, dependsOn: ['other'] })
+  const definition: ValidationDefinition<Thing> = {
+    rules: { word: [present, dependent], other: [present], flag: [present] },
+  }
+
+  it.each([
+    ['other', ['dependent:abc', 'present:x']],
+    ['word', ['present:abc', 'dependent:abc']],
+    ['flag', []],
+    ['debounceDelay', []],
+  ])('%s runs again exactly the rules computed from it, as a change of it would', (member, ran) => {
+    const record = thing({ word: 'abc', other: 'x' })
+    const validations = validationsOf(record, definition)
+    validations.attr('word')
+    validations.attr('other')
+    calls.length = 0
+    validations.recheck(member)
+    expect(calls).toEqual(ran)
+    // The field `flag` was never asked for: it starts on its first use, not on a re-check.
+    expect(validations.attr('word').isValid).toBe(true)
+  })
+
+  it('drops an answer that was pending before the re-check and settles with the new one', async () => {
+    const { check, answers } = pendingCheck()
+    const seen: FieldStatus[] = []
+    const record = thing({ word: 'abc', other: 'x' })
+    const validations = validationsOf(record, {
+      rules: { word: [present, check] },
+      statusChanged: (_r, _f, status) => seen.push(status),
+    })
+    const state = validations.attr('word')
+    validations.recheck('other')
+    expect(answers).toHaveLength(2)
+    answers[0].resolve('stale')
+    await Promise.resolve()
+    expect(state.isValidating).toBe(true)
+    answers[1].resolve(true)
+    await vi.waitFor(() => expect(state.isValid).toBe(true))
+    expect(seen).toEqual(['pending', 'pending', 'valid'])
+  })
+})
+
 describe('waiting for debounceDelay', () => {
   const definition: ValidationDefinition<Thing> = { rules: { word: [present, short] } }
 

@@ -2,7 +2,7 @@
 // their requests, the waits while the user types and the explicit validation.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type Palvena from 'palvena-app/models/palvena'
-import { validate, validationState } from 'palvena-app/validations'
+import { recheck, validate, validationState } from 'palvena-app/validations'
 import { installFakeFetch, type FakeAnswer, type FakeRequest } from '../fake-fetch'
 import { setupOwner } from '../setup-owner'
 
@@ -337,6 +337,37 @@ describe('explicit validation', () => {
       isValid: true,
       messages: {},
     })
+  })
+})
+
+describe('asking the server again without a change', () => {
+  it.each<[string, (record: Palvena) => void]>([
+    [
+      'setting the address to empty text and back',
+      (record) => {
+        const url = record.url
+        record.url = ''
+        record.url = url
+      },
+    ],
+    ['a re-check of the address', (record) => recheck(record, 'url')],
+  ])('%s asks every check made from the address once more', async (_way, askAgain) => {
+    const record = entry({ username: 'alice', password: 'secret' })
+    const excludes = ['name', 'usernameModal', 'passwordModal']
+    expect((await validate(record, { excludes })).isValid).toBe(true)
+    const counts = () => [heads().length, checks('srvassigned').length, checks('cp').length]
+    const first = counts()
+    expect(first.every((count) => count > 0)).toBe(true)
+    await validate(record, { excludes })
+    expect(counts()).toEqual(first)
+    answers.html5 = { status: 503 }
+    askAgain(record)
+    expect(await validate(record, { excludes })).toEqual({
+      isValid: false,
+      messages: { url: 'Palvena server inaccessible' },
+    })
+    expect(counts()).toEqual(first.map((count) => 2 * count))
+    expect(record.url).toBe('palvena.example.com')
   })
 })
 
