@@ -3,7 +3,6 @@ import type { Owner } from 'palvena-app/owner'
 import type Palvena from 'palvena-app/models/palvena'
 import type RouterService from 'palvena-app/services/router'
 import type SpeedTestService from 'palvena-app/services/speed-test'
-import type { Transition } from 'palvena-app/routes/route'
 import palvenaRoute, {
   openSessionWithEntry,
   LAUNCH_EXCLUDES,
@@ -14,6 +13,7 @@ import palvenaRoute, {
 import { validate } from 'palvena-app/validations'
 import { encryptText } from 'palvena-app/mixins/crypto-attr'
 import { setupOwner, TEST_KEY } from '../setup-owner'
+import { fakeTransition } from '../fake-transition'
 import { testConfig } from '../../helpers'
 
 vi.mock('palvena-app/validations', () => ({
@@ -24,21 +24,6 @@ let owner: Owner
 let moves: string[]
 let manualTests: unknown[]
 let queue: Array<{ hostKey: string; error?: boolean; quality: string | null }>
-
-function fakeTransition(): Transition {
-  let aborted = false
-  return {
-    to: { name: 'palvena', params: { id: 'x' } },
-    from: { name: 'app.start', params: {} },
-    fromHistory: false,
-    direction: 0,
-    get isAborted() {
-      return aborted
-    },
-    abort: () => (aborted = true),
-    retry: () => Promise.resolve(),
-  }
-}
 
 async function storedEntry(values: Record<string, unknown> = {}): Promise<Palvena> {
   const entry = owner.lookup('service:store').createRecord('palvena', {
