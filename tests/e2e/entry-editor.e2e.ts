@@ -4,9 +4,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, DESKTOP_HOST_UA, WINDOWS_BROWSER_UA } from './fixtures'
 import { STORED_DEFAULTS } from './entries'
-
-const LINUX_UA =
-  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Safari/537.36'
+import { UA } from '../user-agents'
 
 const STORED_ORDER = Object.keys(STORED_DEFAULTS)
 
@@ -471,7 +469,7 @@ test.describe('the remote-application row', () => {
   })
 
   test.describe('on Linux', () => {
-    test.use({ userAgent: LINUX_UA })
+    test.use({ userAgent: UA.linuxBrowser })
     test('the row is left out', async ({ openApp, page }) => {
       await openApp({ path: '/settings/palvena/new', storage: seeded({}) })
       await expect(page.locator('.palvena-row-url')).toBeVisible()

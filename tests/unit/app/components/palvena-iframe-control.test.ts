@@ -10,13 +10,7 @@ import PalvenaIframe from 'palvena-app/components/palvena-iframe.vue'
 import { sessionFrames } from 'palvena-app/utils/session-frames'
 import { createTestOwner } from '../../helpers'
 import { useQuietFrames } from './frames'
-
-const ANDROID =
-  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140 Mobile Safari/537.36'
-const IPHONE =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148'
-const DESKTOP =
-  'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140 Safari/537.36'
+import { UA } from '../../../user-agents'
 
 let owner: Owner
 let moves: string[]
@@ -77,9 +71,9 @@ afterEach(() => {
 
 describe('the gesture help of a new frame', () => {
   it.each([
-    { edition: 'a phone', ua: ANDROID, hideMobileHelp: false, shown: true },
-    { edition: 'a phone that hides it', ua: ANDROID, hideMobileHelp: true, shown: false },
-    { edition: 'a desktop', ua: DESKTOP, hideMobileHelp: false, shown: false },
+    { edition: 'a phone', ua: UA.android, hideMobileHelp: false, shown: true },
+    { edition: 'a phone that hides it', ua: UA.android, hideMobileHelp: true, shown: false },
+    { edition: 'a desktop', ua: UA.windowsBrowser, hideMobileHelp: false, shown: false },
   ])('on $edition: shown $shown', async ({ ua, hideMobileHelp, shown }) => {
     device(ua, { hideMobileHelp })
     const control = place(entry('a'))
@@ -89,7 +83,7 @@ describe('the gesture help of a new frame', () => {
   })
 
   it('stays when the setting changes while it shows: the control reads it once', async () => {
-    device(ANDROID)
+    device(UA.android)
     const control = place(entry('a'))
     await nextTick()
     owner.lookup('service:settings').hideMobileHelp = true
@@ -98,7 +92,7 @@ describe('the gesture help of a new frame', () => {
   })
 
   it('is not shown when the frame existed already', async () => {
-    device(ANDROID)
+    device(UA.android)
     place(entry('a'))
     await nextTick()
     wrapper?.unmount()
@@ -121,7 +115,7 @@ describe('iOS', () => {
   }
 
   it('opens the session natively over the start screen, with no frame, and ends it on "sessionFinished"', async () => {
-    device(IPHONE)
+    device(UA.iPhone)
     const { view, finish } = shellWithSessionView()
     document.body.insertAdjacentHTML(
       'beforeend',
@@ -147,7 +141,7 @@ describe('iOS', () => {
   })
 
   it('leaves an open sidebar open, and a failing native view unreported', async () => {
-    device(IPHONE)
+    device(UA.iPhone)
     const { view } = shellWithSessionView()
     view.loadUrl.mockRejectedValue(new Error('no view'))
     document.body.insertAdjacentHTML(
