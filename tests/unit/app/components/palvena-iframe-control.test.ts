@@ -5,12 +5,12 @@ import { defineComponent, h, nextTick, reactive } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { OWNER_KEY, type Owner } from 'palvena-app/owner'
 import type Palvena from 'palvena-app/models/palvena'
-import type RouterService from 'palvena-app/services/router'
 import PalvenaIframe from 'palvena-app/components/palvena-iframe.vue'
 import { sessionFrames } from 'palvena-app/utils/session-frames'
 import { createTestOwner } from '../../helpers'
 import { useQuietFrames } from './frames'
 import { UA } from '../../../user-agents'
+import { fakeRouter } from '../fake-routing'
 
 let owner: Owner
 let moves: string[]
@@ -45,13 +45,7 @@ function device(ua: string, settings: Record<string, unknown> = {}): void {
   vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ua)
   owner = createTestOwner()
   owner.lookup('service:settings').setProperties(settings)
-  moves = []
-  owner.register('service:router', {
-    transitionTo: (name: string) => {
-      moves.push(name)
-      return Promise.resolve()
-    },
-  } as unknown as RouterService)
+  moves = fakeRouter(owner)
 }
 
 useQuietFrames()

@@ -14,7 +14,7 @@ import {
   SAVE_FAILED,
 } from 'palvena-app/controllers/app/settings/palvena/editor'
 import { setupOwner } from '../setup-owner'
-import { fakeTransition } from '../fake-transition'
+import { fakeTransition } from '../fake-routing'
 
 const verdict = vi.hoisted(() => ({
   isValid: true,

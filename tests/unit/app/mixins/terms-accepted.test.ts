@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Owner } from 'palvena-app/owner'
-import type RouterService from 'palvena-app/services/router'
 import { FADE_MS, WAIT_MS } from 'palvena-app/services/flash'
 import { JIGGLE_DELAY, TERMS_BANNER_TIMEOUT, termsAccepted } from 'palvena-app/mixins/terms-accepted'
 import { createTestOwner, testConfig } from '../../helpers'
-import { fakeTransition } from '../fake-transition'
+import { fakeRouter, fakeTransition } from '../fake-routing'
 
 let owner: Owner
 let moves: string[]
@@ -26,13 +25,7 @@ function placeTermsConfirm(): { box: Element; mark: Element; label: Element } {
 beforeEach(() => {
   vi.useFakeTimers()
   owner = createTestOwner(testConfig((config) => (config.termsVersion = 3)))
-  moves = []
-  owner.register('service:router', {
-    transitionTo: (name: string) => {
-      moves.push(name)
-      return Promise.resolve()
-    },
-  } as unknown as RouterService)
+  moves = fakeRouter(owner)
 })
 
 afterEach(() => {

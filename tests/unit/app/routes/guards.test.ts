@@ -1,7 +1,7 @@
 import { describe, expect, it, vi, afterEach } from 'vitest'
 import { dialogGuard } from 'palvena-app/routes/guards'
 import { Owner } from 'palvena-app/owner'
-import { fakeTransition } from '../fake-transition'
+import { fakeTransition } from '../fake-routing'
 import { isShown, show, showActive } from 'palvena-app/utils/modal'
 
 function dialog(id: string, boxClass = 'tiny') {

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Owner } from 'palvena-app/owner'
 import type Palvena from 'palvena-app/models/palvena'
-import type RouterService from 'palvena-app/services/router'
 import type SpeedTestService from 'palvena-app/services/speed-test'
 import palvenaRoute, {
   openSessionWithEntry,
@@ -13,7 +12,7 @@ import palvenaRoute, {
 import { validate } from 'palvena-app/validations'
 import { encryptText } from 'palvena-app/mixins/crypto-attr'
 import { setupOwner, TEST_KEY } from '../setup-owner'
-import { fakeTransition } from '../fake-transition'
+import { fakeRouter, fakeTransition } from '../fake-routing'
 import { testConfig } from '../../helpers'
 
 vi.mock('palvena-app/validations', () => ({
@@ -47,15 +46,9 @@ beforeEach(() => {
   document.title = 'TAMRISK Palvena'
   ;({ owner } = setupOwner(testConfig()))
   owner.lookup('service:settings').termsAccepted = 3
-  moves = []
+  moves = fakeRouter(owner)
   manualTests = []
   queue = []
-  owner.register('service:router', {
-    transitionTo: (name: string) => {
-      moves.push(name)
-      return Promise.resolve()
-    },
-  } as unknown as RouterService)
   owner.register('service:speed-test', {
     get queue() {
       return queue
