@@ -4,26 +4,10 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { currentScreen } from './dialog-helpers'
+import { central, NO_SERVER_URL, seedEntries } from './entries'
 
 const KEY = '6a1d9c0e7b2f4a3d8c5e1f0a9b8c7d6e'
 const ENTRY_ID = 'clinic01'
-
-function seeded(url: string, values: Record<string, unknown> = {}): Record<string, string> {
-  return {
-    'palvena-app:palvena': JSON.stringify([ENTRY_ID, 'central01']),
-    [`palvena-app:palvena:${ENTRY_ID}`]: JSON.stringify({
-      name: 'Clinic',
-      url,
-      speedTestOnStart: false,
-      ...values,
-    }),
-    'palvena-app:palvena:central01': JSON.stringify({
-      name: 'Speedtest TAMRISK Data Center',
-      url: 'http://127.0.0.1:9',
-      isTamriskSpeedTest: true,
-    }),
-  }
-}
 
 const dialog = (page: Page) => page.locator('#palvena-credential-dialog-iframe')
 const field = (page: Page, name: string) => dialog(page).locator(`.user-form-field:has([name="${name}"])`)
@@ -32,7 +16,10 @@ const frame = (page: Page) => page.locator(`#id-${ENTRY_ID}`)
 
 /** Opens the start screen, then the entry's session screen, so that the history holds both. */
 async function openSession(page: Page, openApp: (options: object) => Promise<Page>, url: string) {
-  await openApp({ settings: { encryptionKey: KEY, termsAccepted: 3 }, storage: seeded(url) })
+  await openApp({
+    settings: { encryptionKey: KEY, termsAccepted: 3 },
+    storage: seedEntries([{ id: ENTRY_ID, name: 'Clinic', url }, central(NO_SERVER_URL)]),
+  })
   await page.evaluate((id) => (window.location.hash = `#/palvena/${id}`), ENTRY_ID)
   await expect(dialog(page)).toBeVisible()
 }

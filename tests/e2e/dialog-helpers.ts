@@ -3,6 +3,7 @@
 // inline `display: none`; the kit's own show path also puts the box into its showing state
 // (class `active`), which makes the dialog an active dialog.
 import type { Page } from '@playwright/test'
+import { seedEntries } from './entries'
 
 export async function showById(page: Page, id: string): Promise<void> {
   await page.evaluate((id) => document.getElementById(id)!.style.removeProperty('display'), id)
@@ -59,10 +60,8 @@ export async function callService(page: Page, service: string, method: string): 
 
 /** Two stored entries (ids 7 and 8), so that the start screen stays the start screen. */
 export function twoEntries(url: string): Record<string, string> {
-  const entry = (name: string) => JSON.stringify({ name, url })
-  return {
-    'palvena-app:palvena': JSON.stringify(['7', '8']),
-    'palvena-app:palvena:7': entry('Lab'),
-    'palvena-app:palvena:8': entry('Radiology'),
-  }
+  return seedEntries([
+    { id: '7', name: 'Lab', url, speedTestOnStart: true },
+    { id: '8', name: 'Radiology', url, speedTestOnStart: true },
+  ])
 }

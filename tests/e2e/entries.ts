@@ -1,4 +1,6 @@
-// Seeding of server entries for the browser tests, in the stored shape of docs/storage.md.
+// Seeding of server entries for the browser tests, in the stored shape of docs/storage.md, and
+// the reading of what the page stored.
+import type { Page } from '@playwright/test'
 import { encryptText } from '../../app/mixins/crypto-attr'
 
 /** The credential key of the seeded settings; stored passwords are cipher text under it. */
@@ -38,11 +40,15 @@ export interface SeedEntry {
   username?: string | null
   /** Stored as cipher text under `TEST_KEY`. */
   password?: string
+  /** The stored cipher text as it stands (of another key or tool). */
+  passwordEncrypted?: string | null
   remoteApp?: boolean
   speedTestOnStart?: boolean
   speedMonitoring?: boolean
   /** The weekly logging schedule as stored: seven lists of hour ranges, Monday first. */
   scheduleJSON?: string
+  clusterUrls?: string
+  clusterUrlBalanced?: string | null
   isTamriskSpeedTest?: boolean
 }
 
@@ -61,14 +67,37 @@ export function central(url: string | null): SeedEntry {
   }
 }
 
-/** Local-storage entries holding these server entries, in this order of creation. */
-export function seedEntries(entries: SeedEntry[]): Record<string, string> {
+/** An address on which no server listens. */
+export const NO_SERVER_URL = 'http://127.0.0.1:9'
+
+/**
+ * The central entry on no server and out of the start round: the tests of other things seed it so
+ * that start-up creates none and its speed test stays out of their way.
+ */
+export function idleCentral(): SeedEntry {
+  return { ...central(NO_SERVER_URL), speedTestOnStart: false }
+}
+
+export interface SeedOptions {
+  /**
+   * Store every attribute, the entry's own over `STORED_DEFAULTS`, as the page writes an entry
+   * (without a password the cipher text is null then); otherwise only those the entry gives.
+   */
+  complete?: boolean
+}
+
+/**
+ * Local-storage entries holding these server entries, in this order of creation. An entry is left
+ * out of the start round unless it says otherwise.
+ */
+export function seedEntries(entries: SeedEntry[], options: SeedOptions = {}): Record<string, string> {
   const storage: Record<string, string> = {
     'palvena-app:palvena': JSON.stringify(entries.map((entry) => entry.id)),
   }
   for (const { id, password, ...values } of entries) {
-    const passwordEncrypted = password ? encryptText(password, TEST_KEY) : ''
+    const passwordEncrypted = password ? encryptText(password, TEST_KEY) : options.complete ? null : ''
     storage[`palvena-app:palvena:${id}`] = JSON.stringify({
+      ...(options.complete ? STORED_DEFAULTS : {}),
       speedTestOnStart: false,
       passwordEncrypted,
       ...values,
@@ -77,8 +106,26 @@ export function seedEntries(entries: SeedEntry[]): Record<string, string> {
   return storage
 }
 
+export interface StoredEntry {
+  id: string
+  /** The stored text as it stands. */
+  raw: string
+  [attribute: string]: unknown
+}
+
+/** The server entries that the page's local storage holds, in their order of creation. */
+export function storedEntries(page: Page): Promise<StoredEntry[]> {
+  return page.evaluate(() => {
+    const ids: string[] = JSON.parse(window.localStorage.getItem('palvena-app:palvena') ?? '[]')
+    return ids.map((id) => {
+      const raw = window.localStorage.getItem(`palvena-app:palvena:${id}`) ?? '{}'
+      return { id, raw, ...JSON.parse(raw) }
+    })
+  })
+}
+
 /** Reloads the page; the unload guard of desktop editions is lifted first, so that nothing asks. */
-export async function reloadApp(page: import('@playwright/test').Page): Promise<void> {
+export async function reloadApp(page: Page): Promise<void> {
   await page.evaluate(() => {
     const app = (
       window as unknown as { PalvenaApp: { owner: { lookup(name: string): { disable(): void } } } }

@@ -3,45 +3,18 @@
 // chooser, the group suggestions, an unknown address, the top bar and the installation note.
 import type { Page } from '@playwright/test'
 import { test, expect, DESKTOP_HOST_UA, WINDOWS_BROWSER_UA } from './fixtures'
-import { STORED_DEFAULTS } from './entries'
-
-const LINUX_UA =
-  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Safari/537.36'
+import { idleCentral, seedEntries, storedEntries, STORED_DEFAULTS, type SeedEntry } from './entries'
+import { UA } from '../user-agents'
 
 const STORED_ORDER = Object.keys(STORED_DEFAULTS)
-
-const BASE: Record<string, unknown> = { ...STORED_DEFAULTS, name: 'Clinic', speedTestOnStart: false }
 
 /**
  * Stored entries with these ids and values, and a central entry so that start-up adds none. The
  * central entry has an address of its own: two entries of one server without user names clash.
  */
-function seeded(entries: Record<string, Record<string, unknown>>): Record<string, string> {
-  const storage: Record<string, string> = {
-    'palvena-app:palvena': JSON.stringify([...Object.keys(entries), 'central01']),
-    'palvena-app:palvena:central01': JSON.stringify({
-      ...BASE,
-      name: 'Speedtest TAMRISK Data Center',
-      url: 'http://127.0.0.1:9',
-      icon: 'palvena logo inverse',
-      isTamriskSpeedTest: true,
-    }),
-  }
-  for (const [id, values] of Object.entries(entries))
-    storage[`palvena-app:palvena:${id}`] = JSON.stringify({ ...BASE, ...values })
-  return storage
-}
-
-async function storedEntries(
-  page: Page,
-): Promise<Array<{ id: string; raw: string; [key: string]: unknown }>> {
-  return page.evaluate(() => {
-    const ids: string[] = JSON.parse(window.localStorage.getItem('palvena-app:palvena') ?? '[]')
-    return ids.map((id) => {
-      const raw = window.localStorage.getItem(`palvena-app:palvena:${id}`) ?? '{}'
-      return { id, raw, ...JSON.parse(raw) }
-    })
-  })
+function seeded(entries: Record<string, Omit<SeedEntry, 'id'>>): Record<string, string> {
+  const listed = Object.entries(entries).map(([id, values]) => ({ id, ...values }))
+  return seedEntries([...listed, idleCentral()], { complete: true })
 }
 
 /** The settings screen is entered as `app.settings` and shows `app.settings.index`. */
@@ -471,7 +444,7 @@ test.describe('the remote-application row', () => {
   })
 
   test.describe('on Linux', () => {
-    test.use({ userAgent: LINUX_UA })
+    test.use({ userAgent: UA.linuxBrowser })
     test('the row is left out', async ({ openApp, page }) => {
       await openApp({ path: '/settings/palvena/new', storage: seeded({}) })
       await expect(page.locator('.palvena-row-url')).toBeVisible()

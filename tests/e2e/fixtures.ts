@@ -9,13 +9,11 @@ import { startPalvenaServer, type PalvenaServer } from '../../peers/palvena-serv
 import { startBackend, type Backend } from '../../peers/backend'
 import { installFakeHostBridge, type FakeHostOptions } from '../../peers/fake-host-bridge'
 import { installFakePhoneShell, type FakeShellOptions } from '../../peers/fake-phone-shell'
+import { UA } from '../user-agents'
 
-export const DESKTOP_HOST_UA =
-  'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) palvena-client/2.30.3 Chrome/140.0.0.0 HZRT/41.0.0 Safari/537.36'
-export const WINDOWS_BROWSER_UA =
-  'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Safari/537.36'
-export const ANDROID_UA =
-  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Mobile Safari/537.36'
+export const DESKTOP_HOST_UA = UA.windowsHost
+export const WINDOWS_BROWSER_UA = UA.windowsBrowser
+export const ANDROID_UA = UA.android
 
 type Json = Record<string, unknown>
 

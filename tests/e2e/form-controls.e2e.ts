@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { test, expect, type Peers } from './fixtures'
 import { startStaticServer, type StaticServer } from '../../peers/static-server'
+import { seedEntries, type SeedEntry } from './entries'
 
 const HARNESS_ROOT = fileURLToPath(new URL('../../dist/harness', import.meta.url))
 
@@ -16,24 +17,15 @@ test.afterEach(async () => {
   harness = undefined
 })
 
-interface SeededEntry {
-  id: string
-  name: string
-  url: string
-  username?: string
-}
-
 /** Opens the test page with the given entries stored; keys pressed are timed in `window.__keys`. */
-async function openHarness(page: Page, peers: Peers, entries: SeededEntry[] = []): Promise<Page> {
+async function openHarness(page: Page, peers: Peers, entries: SeedEntry[] = []): Promise<Page> {
   harness = await startStaticServer({ root: HARNESS_ROOT, config: peers.config })
-  const storage: Record<string, string> = { 'palvena-app:palvena': JSON.stringify(entries.map((e) => e.id)) }
-  for (const { id, ...values } of entries) storage[`palvena-app:palvena:${id}`] = JSON.stringify(values)
   await page.addInitScript((seed) => {
     for (const [key, value] of Object.entries(seed)) window.localStorage.setItem(key, value)
     const keys: number[] = []
     ;(window as unknown as { __keys: number[] }).__keys = keys
     document.addEventListener('keydown', () => keys.push(Date.now()), true)
-  }, storage)
+  }, seedEntries(entries))
   await page.goto(`${harness.url}/index.html`)
   await expect(page.locator('form.entry-form')).toBeVisible()
   return page

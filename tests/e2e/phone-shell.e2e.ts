@@ -1,7 +1,5 @@
 import { test, expect, ANDROID_UA } from './fixtures'
-
-const IPHONE_UA =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1'
+import { UA } from '../user-agents'
 
 type ShellCall = { name: string; args: unknown[] }
 const shellCalls = (page: import('@playwright/test').Page) =>
@@ -51,7 +49,7 @@ test.describe('phone shell on Android', () => {
 })
 
 test.describe('phone browser on iOS', () => {
-  test.use({ userAgent: IPHONE_UA })
+  test.use({ userAgent: UA.iPhone })
 
   test('starts with the whole user agent as one valid class', async ({ openApp, page }) => {
     await openApp()

@@ -9,10 +9,9 @@ import { test, expect, DESKTOP_HOST_UA, WINDOWS_BROWSER_UA, type Peers } from '.
 import { startStaticServer, type StaticServer } from '../../peers/static-server'
 import type { FakeHostOptions } from '../../peers/fake-host-bridge'
 import { installFakeHostBridge } from '../../peers/fake-host-bridge'
-import { encryptText } from '../../app/mixins/crypto-attr'
+import { seedEntries, TERMS_VERSION, TEST_KEY, type SeedEntry } from './entries'
 
 const HARNESS_ROOT = fileURLToPath(new URL('../../dist/harness', import.meta.url))
-const KEY = '3c6e0b8a5f2d4e1b9a7c6d5e4f3a2b1c'
 const ENTRY_ID = 'remote01'
 const CHECK = 'Remote App Client installed check'
 const INSTALL = 'Remote App Client install'
@@ -37,22 +36,21 @@ interface Launcher {
 async function openLauncher(
   page: Page,
   peers: Peers,
-  options: { entry?: Record<string, unknown>; host?: FakeHostOptions } = {},
+  options: { entry?: Partial<SeedEntry>; host?: FakeHostOptions } = {},
 ): Promise<Launcher> {
   harness = await startStaticServer({ root: HARNESS_ROOT, config: peers.config })
-  const entry = {
+  const entry: SeedEntry = {
+    id: ENTRY_ID,
     name: 'Radiology',
     url: peers.palvena.url,
     username: 'CORP\\Alice',
-    passwordEncrypted: encryptText('secret', KEY),
+    password: 'secret',
     remoteApp: true,
-    speedTestOnStart: false,
     ...options.entry,
   }
   const storage = {
-    'palvena-app:settings': JSON.stringify({ encryptionKey: KEY, termsAccepted: 3 }),
-    'palvena-app:palvena': JSON.stringify([ENTRY_ID]),
-    [`palvena-app:palvena:${ENTRY_ID}`]: JSON.stringify(entry),
+    'palvena-app:settings': JSON.stringify({ encryptionKey: TEST_KEY, termsAccepted: TERMS_VERSION }),
+    ...seedEntries([entry]),
   }
   await page.addInitScript((seed) => {
     for (const [key, value] of Object.entries(seed)) window.localStorage.setItem(key, value)

@@ -6,7 +6,7 @@ import { execFileSync } from 'node:child_process'
 import type { Page } from '@playwright/test'
 import { test as base, expect, ANDROID_UA } from './fixtures'
 import { startPalvenaServer, type PalvenaServer } from '../../peers/palvena-server'
-import { STORED_DEFAULTS } from './entries'
+import { idleCentral, seedEntries, storedEntries, type SeedEntry } from './entries'
 
 const test = base.extend<{ startServer: () => Promise<PalvenaServer> }>({
   // eslint-disable-next-line no-empty-pattern -- Playwright asks for the destructuring
@@ -22,30 +22,9 @@ const test = base.extend<{ startServer: () => Promise<PalvenaServer> }>({
 })
 
 const ENTRY_ID = 'clinic01'
-const ATTRIBUTES: Record<string, unknown> = { ...STORED_DEFAULTS, name: 'Clinic', speedTestOnStart: false }
-
 /** Local-storage entries that hold one server entry (and a central entry, so start-up adds none). */
-function seededEntry(values: Record<string, unknown>): Record<string, string> {
-  return {
-    'palvena-app:palvena': JSON.stringify([ENTRY_ID, 'central01']),
-    [`palvena-app:palvena:${ENTRY_ID}`]: JSON.stringify({ ...ATTRIBUTES, ...values }),
-    'palvena-app:palvena:central01': JSON.stringify({
-      ...ATTRIBUTES,
-      name: 'Speedtest TAMRISK Data Center',
-      url: 'http://127.0.0.1:9',
-      isTamriskSpeedTest: true,
-    }),
-  }
-}
-
-function storedEntries(page: Page): Promise<Array<Record<string, unknown>>> {
-  return page.evaluate(() => {
-    const ids: string[] = JSON.parse(window.localStorage.getItem('palvena-app:palvena') ?? '[]')
-    return ids.map((id) => ({
-      id,
-      ...JSON.parse(window.localStorage.getItem(`palvena-app:palvena:${id}`) ?? '{}'),
-    }))
-  })
+function seededEntry(values: Omit<SeedEntry, 'id' | 'name'>): Record<string, string> {
+  return seedEntries([{ id: ENTRY_ID, name: 'Clinic', ...values }, idleCentral()], { complete: true })
 }
 
 async function storedEntry(page: Page): Promise<Record<string, unknown> | undefined> {

@@ -6,7 +6,7 @@ import type { ConsoleMessage, Frame, Page } from '@playwright/test'
 import { test as base, expect, ANDROID_UA } from './fixtures'
 import { currentScreen } from './dialog-helpers'
 import { startPalvenaServer, type PalvenaServer } from '../../peers/palvena-server'
-import { encryptText } from '../../app/mixins/crypto-attr'
+import { acceptedSettings, idleCentral, seedEntries, TERMS_VERSION, type SeedEntry } from './entries'
 
 /** The users that the servers' login and password checks know. */
 const USERS = { alice: 'p&ss=1?', bob: 'secret' }
@@ -25,56 +25,14 @@ const test = base.extend<{ secondServer: PalvenaServer }>({
   },
 })
 
-const KEY = '0a1b2c3d4e5f60718293a4b5c6d7e8f9'
 const PASSWORD = USERS.alice
-const TERMS_VERSION = 3
-
-interface SeedEntry {
-  id: string
-  name: string
-  url: string
-  username?: string | null
-  password?: string
-}
-
-function attributes(entry: SeedEntry): Record<string, unknown> {
-  return {
-    icon: 'pharmaceutics',
-    group: null,
-    name: entry.name,
-    url: entry.url,
-    username: entry.username ?? null,
-    passwordEncrypted: entry.password ? encryptText(entry.password, KEY) : '',
-    remoteApp: false,
-    speedTestOnStart: false,
-    speedMonitoring: false,
-    scheduleJSON: '[]',
-    debounceDelay: 0,
-    clusterUrls: '[]',
-    clusterUrlBalanced: null,
-    isTamriskSpeedTest: false,
-  }
-}
 
 /** Local storage with the given entries and a central speed-test entry on a closed port. */
 function storageWith(...entries: SeedEntry[]): Record<string, string> {
-  const central: SeedEntry = {
-    id: 'central01',
-    name: 'Speedtest TAMRISK Data Center',
-    url: 'http://127.0.0.1:9',
-  }
-  const storage: Record<string, string> = {
-    'palvena-app:palvena': JSON.stringify([...entries.map((e) => e.id), central.id]),
-    [`palvena-app:palvena:${central.id}`]: JSON.stringify({
-      ...attributes(central),
-      isTamriskSpeedTest: true,
-    }),
-  }
-  for (const entry of entries) storage[`palvena-app:palvena:${entry.id}`] = JSON.stringify(attributes(entry))
-  return storage
+  return seedEntries([...entries, idleCentral()], { complete: true })
 }
 
-const settings = (termsAccepted = TERMS_VERSION) => ({ encryptionKey: KEY, termsAccepted, locale: 'en' })
+const settings = (termsAccepted = TERMS_VERSION) => acceptedSettings({ termsAccepted })
 
 function clinic(server: PalvenaServer): SeedEntry {
   return {
@@ -426,9 +384,7 @@ test.describe('the immediate speed test', () => {
   }) => {
     peers.palvena.setFault('/speedtest/', { status: 404 })
     const entry = { ...clinic(peers.palvena) }
-    const storage = storageWith(entry)
-    const stored = JSON.parse(storage[`palvena-app:palvena:${entry.id}`])
-    storage[`palvena-app:palvena:${entry.id}`] = JSON.stringify({ ...stored, speedTestOnStart: true })
+    const storage = storageWith({ ...entry, speedTestOnStart: true })
     await openApp({ path: '/start', storage, settings: settings() })
     const host = new URL(peers.palvena.url).host
     // The session's test is ignored while another runs: every start-up test (the central entry's

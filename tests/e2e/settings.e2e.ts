@@ -2,6 +2,7 @@
 // grouping row.
 import { test, expect, storedSettings, ANDROID_UA, DESKTOP_HOST_UA } from './fixtures'
 import { central, reloadApp, seedEntries, CENTRAL_NAME } from './entries'
+import { UA } from '../user-agents'
 
 test.describe('settings screen', () => {
   test('choosing German stores "de" and shows the texts in German at once', async ({ openApp, page }) => {
@@ -53,18 +54,15 @@ test.describe('settings screen', () => {
   })
 })
 
-const IPHONE_UA =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1'
-
 const ROWS = ['language', 'orientation', 'zoom', 'audio', 'terms'] as const
 
 for (const [edition, userAgent, options, shown] of [
   ['the desktop browser', undefined, {}, ['language', 'audio', 'terms']],
   ['the desktop host', DESKTOP_HOST_UA, { host: true }, ['language', 'audio', 'terms']],
   ['a phone browser on Android', ANDROID_UA, {}, ['language', 'zoom', 'terms']],
-  ['a phone browser on iOS', IPHONE_UA, {}, ['language', 'terms']],
+  ['a phone browser on iOS', UA.iPhone, {}, ['language', 'terms']],
   ['the phone shell on Android', ANDROID_UA, { shell: true }, ['language', 'orientation', 'zoom', 'terms']],
-  ['the phone shell on iOS', IPHONE_UA, { shell: true }, ['language', 'orientation', 'terms']],
+  ['the phone shell on iOS', UA.iPhone, { shell: true }, ['language', 'orientation', 'terms']],
 ] as const) {
   test.describe(`settings screen in ${edition}`, () => {
     if (userAgent) test.use({ userAgent })

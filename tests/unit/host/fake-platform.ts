@@ -32,10 +32,9 @@ import type {
   TimerHandle,
   WindowStateOptions,
 } from '../../../host/platform'
+import { UA } from '../../user-agents'
 
-export const DEFAULT_USER_AGENT =
-  'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) palvena-client/2.30.3 ' +
-  'Chrome/146.0.7680.0 Electron/41.7.1 Safari/537.36'
+export const DEFAULT_USER_AGENT: string = UA.electron
 
 const DESTROYED = 'Object has been destroyed'
 export const USER_DATA = '/home/anna/.config/Palvena'

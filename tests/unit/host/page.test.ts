@@ -2,9 +2,10 @@
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { hostUserAgent, isOwnPage, pageAddress } from '../../../host/page'
+import { SYSTEM } from '../../user-agents'
 
 describe('user agent', () => {
-  const CHROME = 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/537.36 (KHTML, like Gecko)'
+  const CHROME = SYSTEM.mac
 
   it.each([
     {

@@ -9,11 +9,11 @@ import PalvenaCredentialDialog from 'palvena-app/components/palvena-credential-d
 import { installModalAutofocus } from 'palvena-app/utils/modal-autofocus'
 import { isShown, show } from 'palvena-app/utils/modal'
 import { installFakeFetch, type FakeAnswer, type FakeRequest } from '../fake-fetch'
-import { setupOwner, storedRecord } from '../setup-owner'
+import { setupEntries, storedRecord } from '../setup-owner'
 
 const SERVER = 'http://127.0.0.1:9301'
 
-let env: ReturnType<typeof setupOwner>
+let env: ReturnType<typeof setupEntries>
 let answers: { html5: FakeAnswer; users: Record<string, string> }
 let requests: FakeRequest[]
 let wrapper: VueWrapper | undefined
@@ -22,7 +22,7 @@ let removeAutofocus: () => void
 let mountedId = 'iframe'
 
 beforeEach(() => {
-  env = setupOwner()
+  env = setupEntries()
   env.settings.termsAccepted = 3
   answers = { html5: { status: 200 }, users: { alice: 'secret' } }
   requests = installFakeFetch((url) => {
@@ -46,11 +46,7 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-function entry(values: Record<string, unknown> = {}): Palvena {
-  const record = env.store.createRecord('palvena', { name: 'Clinic', url: SERVER, ...values })
-  if ('password' in values) record.password = values.password as string
-  return record
-}
+const entry = (values: Record<string, unknown> = {}): Palvena => env.entry({ url: SERVER, ...values })
 
 interface Mounted {
   model: ShallowRef<Palvena | null>

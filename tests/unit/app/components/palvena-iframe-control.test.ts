@@ -5,18 +5,12 @@ import { defineComponent, h, nextTick, reactive } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { OWNER_KEY, type Owner } from 'palvena-app/owner'
 import type Palvena from 'palvena-app/models/palvena'
-import type RouterService from 'palvena-app/services/router'
 import PalvenaIframe from 'palvena-app/components/palvena-iframe.vue'
 import { sessionFrames } from 'palvena-app/utils/session-frames'
 import { createTestOwner } from '../../helpers'
 import { useQuietFrames } from './frames'
-
-const ANDROID =
-  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140 Mobile Safari/537.36'
-const IPHONE =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148'
-const DESKTOP =
-  'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140 Safari/537.36'
+import { UA } from '../../../user-agents'
+import { fakeRouter } from '../fake-routing'
 
 let owner: Owner
 let moves: string[]
@@ -51,13 +45,7 @@ function device(ua: string, settings: Record<string, unknown> = {}): void {
   vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ua)
   owner = createTestOwner()
   owner.lookup('service:settings').setProperties(settings)
-  moves = []
-  owner.register('service:router', {
-    transitionTo: (name: string) => {
-      moves.push(name)
-      return Promise.resolve()
-    },
-  } as unknown as RouterService)
+  moves = fakeRouter(owner)
 }
 
 useQuietFrames()
@@ -77,9 +65,9 @@ afterEach(() => {
 
 describe('the gesture help of a new frame', () => {
   it.each([
-    { edition: 'a phone', ua: ANDROID, hideMobileHelp: false, shown: true },
-    { edition: 'a phone that hides it', ua: ANDROID, hideMobileHelp: true, shown: false },
-    { edition: 'a desktop', ua: DESKTOP, hideMobileHelp: false, shown: false },
+    { edition: 'a phone', ua: UA.android, hideMobileHelp: false, shown: true },
+    { edition: 'a phone that hides it', ua: UA.android, hideMobileHelp: true, shown: false },
+    { edition: 'a desktop', ua: UA.windowsBrowser, hideMobileHelp: false, shown: false },
   ])('on $edition: shown $shown', async ({ ua, hideMobileHelp, shown }) => {
     device(ua, { hideMobileHelp })
     const control = place(entry('a'))
@@ -89,7 +77,7 @@ describe('the gesture help of a new frame', () => {
   })
 
   it('stays when the setting changes while it shows: the control reads it once', async () => {
-    device(ANDROID)
+    device(UA.android)
     const control = place(entry('a'))
     await nextTick()
     owner.lookup('service:settings').hideMobileHelp = true
@@ -98,7 +86,7 @@ describe('the gesture help of a new frame', () => {
   })
 
   it('is not shown when the frame existed already', async () => {
-    device(ANDROID)
+    device(UA.android)
     place(entry('a'))
     await nextTick()
     wrapper?.unmount()
@@ -121,7 +109,7 @@ describe('iOS', () => {
   }
 
   it('opens the session natively over the start screen, with no frame, and ends it on "sessionFinished"', async () => {
-    device(IPHONE)
+    device(UA.iPhone)
     const { view, finish } = shellWithSessionView()
     document.body.insertAdjacentHTML(
       'beforeend',
@@ -147,7 +135,7 @@ describe('iOS', () => {
   })
 
   it('leaves an open sidebar open, and a failing native view unreported', async () => {
-    device(IPHONE)
+    device(UA.iPhone)
     const { view } = shellWithSessionView()
     view.loadUrl.mockRejectedValue(new Error('no view'))
     document.body.insertAdjacentHTML(

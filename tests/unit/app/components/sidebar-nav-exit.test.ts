@@ -11,10 +11,7 @@ import { isShown } from 'palvena-app/utils/modal'
 import type { HostBridge } from 'palvena-app/utils/host-bridge'
 import type { PhoneShell } from 'palvena-app/utils/phone-shell'
 import { setupOwner } from '../setup-owner'
-
-const ANDROID_UA =
-  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Chrome/140.0.0.0 Mobile Safari/537.36'
-const HOST_UA = 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) Chrome/140.0.0.0 HZRT/41.0.0 Safari/537.36'
+import { UA } from '../../../user-agents'
 
 let wrapper: VueWrapper | undefined
 
@@ -89,7 +86,7 @@ describe('the exit of the sidebar', () => {
   })
 
   it('in the desktop host sends "exit" and keeps the session pairs', async () => {
-    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(HOST_UA)
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(UA.windowsHost)
     const host = fakeHost()
     const { records, exposed } = await sidebarWith([{ name: 'A' }], [])
     await exposed.exitApp(records)
@@ -99,7 +96,7 @@ describe('the exit of the sidebar', () => {
   })
 
   it('in the Android shell closes the application once the shell is ready', async () => {
-    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ANDROID_UA)
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(UA.android)
     const ready: Array<() => void> = []
     const exitApp = vi.fn()
     vi.stubGlobal('palvenaShell', {
@@ -115,7 +112,7 @@ describe('the exit of the sidebar', () => {
   })
 
   it('answers "close" with "exit" while only remote applications run, and asks for a logout with a frame session', async () => {
-    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(HOST_UA)
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(UA.windowsHost)
     const host = fakeHost()
     const { records, owner } = await sidebarWith(
       [{ name: 'Remote', remoteApp: true }, { name: 'Frame' }],

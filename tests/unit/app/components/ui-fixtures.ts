@@ -1,25 +1,13 @@
-// Small fixtures for the control tests: user agents of the editions, a fake host bridge that
-// records what the page sends, and a mount helper that gives the control the test owner.
+// Small fixtures for the control tests: the user agents of the editions (of tests/user-agents.ts),
+// a fake host bridge that records what the page sends, and a mount helper that gives the control
+// the test owner.
 import { vi } from 'vitest'
 import { mount, type ComponentMountingOptions } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { OWNER_KEY, type Owner } from 'palvena-app/owner'
 import type { HostBridge, HostHandler } from 'palvena-app/utils/host-bridge'
 
-export const UA = {
-  windowsBrowser:
-    'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140 Safari/537.36',
-  windowsHost:
-    'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140 HZRT/41.0 Safari/537.36',
-  windowsPortable:
-    'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140 HZRT-Portable/41.0 Safari/537.36',
-  macHost:
-    'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140 HZRT/41.0',
-  linuxBrowser:
-    'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140 Safari/537.36',
-  android:
-    'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140 Mobile Safari/537.36',
-} as const
+export { UA } from '../../../user-agents'
 
 /** Makes the page look like this user agent (before the owner's platform service is created). */
 export function useUserAgent(ua: string, options: { shell?: boolean } = {}): void {

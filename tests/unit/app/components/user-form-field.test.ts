@@ -6,15 +6,15 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import UserFormField from 'palvena-app/components/user-form-field.vue'
 import { inputKind, showsError } from 'palvena-app/components/user-form-field'
 import type Palvena from 'palvena-app/models/palvena'
-import { setupOwner } from '../setup-owner'
+import { setupEntries } from '../setup-owner'
 import { installFakeFetch } from '../fake-fetch'
 
-let env: ReturnType<typeof setupOwner>
+let env: ReturnType<typeof setupEntries>
 const mounted: VueWrapper[] = []
 
 beforeEach(() => {
   vi.useFakeTimers()
-  env = setupOwner()
+  env = setupEntries()
   installFakeFetch(() => ({ status: 200 }))
 })
 
@@ -30,9 +30,7 @@ function field(props: Record<string, unknown>) {
   return wrapper
 }
 
-function entry(values: Record<string, unknown> = {}): Palvena {
-  return env.store.createRecord('palvena', { name: 'Clinic', url: 'palvena.example.com', ...values })
-}
+const entry = (values?: Record<string, unknown>): Palvena => env.entry(values)
 
 describe('the element of a field', () => {
   it.each([

@@ -6,7 +6,6 @@ import type { Owner } from 'palvena-app/owner'
 import type { Store } from 'palvena-app/services/store'
 import type Palvena from 'palvena-app/models/palvena'
 import type RouterService from 'palvena-app/services/router'
-import type { Transition } from 'palvena-app/routes/route'
 import type RemoteDesktopVersionCheck from 'palvena-app/services/remote-desktop-version-check'
 import {
   DELETE_DIALOG_ID,
@@ -15,6 +14,7 @@ import {
   SAVE_FAILED,
 } from 'palvena-app/controllers/app/settings/palvena/editor'
 import { setupOwner } from '../setup-owner'
+import { fakeTransition } from '../fake-routing'
 
 const verdict = vi.hoisted(() => ({
   isValid: true,
@@ -46,20 +46,12 @@ beforeEach(() => {
 
 afterEach(() => owner.destroy())
 
-function fakeTransition(): Transition & { abort: ReturnType<typeof vi.fn>; retry: ReturnType<typeof vi.fn> } {
-  let aborted = false
-  return {
+/** A change that leaves the entry editor for the settings screen. */
+const leavingEditor = () =>
+  fakeTransition({
     to: { name: 'app.settings.index', params: {} },
     from: { name: 'app.settings.palvena.edit', params: {} },
-    fromHistory: false,
-    direction: 0,
-    get isAborted() {
-      return aborted
-    },
-    abort: vi.fn(() => (aborted = true)),
-    retry: vi.fn(async () => {}),
-  }
-}
+  })
 
 const banners = () => owner.lookup('service:flash').queue.map((banner) => `${banner.type}: ${banner.text}`)
 const isShown = (id: string) => document.getElementById(id)!.style.display !== 'none'
@@ -159,7 +151,7 @@ describe('the leaving guard', () => {
     const controller = new PalvenaEditorController(owner, 'new')
     controller.didValidate = true
     const entry = store.createRecord('palvena', { remoteApp: true, speedMonitoring: true })
-    const transition = fakeTransition()
+    const transition = leavingEditor()
     controller.leaving(transition, entry)
     expect(transition.abort).not.toHaveBeenCalled()
     expect(store.peekAll('palvena')).toEqual([])
@@ -171,7 +163,7 @@ describe('the leaving guard', () => {
     const controller = new PalvenaEditorController(owner, 'edit')
     const entry = await savedEntry()
     entry.name = 'Laboratory'
-    const transition = fakeTransition()
+    const transition = leavingEditor()
     controller.leaving(transition, entry)
     expect(transition.abort).toHaveBeenCalled()
     expect(transition.retry).not.toHaveBeenCalled()
@@ -186,8 +178,8 @@ describe('the leaving guard', () => {
     const controller = new PalvenaEditorController(owner, 'edit')
     const entry = await savedEntry()
     entry.speedMonitoring = true
-    const first = fakeTransition()
-    const second = fakeTransition()
+    const first = leavingEditor()
+    const second = leavingEditor()
     controller.leaving(first, entry)
     controller.leaving(second, entry)
     await settle()
@@ -203,7 +195,7 @@ describe('the leaving guard', () => {
     expect(second.retry).toHaveBeenCalledTimes(1)
     expect(first.retry).not.toHaveBeenCalled()
     // The retried navigation finds nothing to save.
-    const retried = fakeTransition()
+    const retried = leavingEditor()
     controller.leaving(retried, entry)
     expect(retried.abort).not.toHaveBeenCalled()
   })
@@ -213,7 +205,7 @@ describe('the leaving guard', () => {
     const entry = await savedEntry()
     entry.name = 'Laboratory'
     vi.spyOn(store, 'saveRecord').mockRejectedValueOnce(new Error('QuotaExceededError'))
-    const transition = fakeTransition()
+    const transition = leavingEditor()
     controller.leaving(transition, entry)
     await settle()
     expect(transition.retry).not.toHaveBeenCalled()
@@ -240,7 +232,7 @@ describe('deleting', () => {
     expect(transitionTo).toHaveBeenCalledWith('app.settings')
     expect(owner.lookup('service:store').wasForgotten('palvena', entry.id)).toBe(true)
 
-    const transition = fakeTransition()
+    const transition = leavingEditor()
     controller.leaving(transition, entry)
     expect(transition.abort).not.toHaveBeenCalled()
     expect(verdict.calls).toEqual([])

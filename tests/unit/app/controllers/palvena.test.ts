@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type RouterService from 'palvena-app/services/router'
 import { cancelCredentialsCallback } from 'palvena-app/controllers/palvena'
 import { createTestOwner } from '../../helpers'
+import { fakeRouter } from '../fake-routing'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -11,13 +11,7 @@ describe('cancelling the credential dialog of the session screen', () => {
     { entries: 2, back: true, start: false },
   ])('with $entries history entries: back $back, start screen $start', ({ entries, back, start }) => {
     const owner = createTestOwner()
-    const moves: string[] = []
-    owner.register('service:router', {
-      transitionTo: (name: string) => {
-        moves.push(name)
-        return Promise.resolve()
-      },
-    } as unknown as RouterService)
+    const moves = fakeRouter(owner)
     vi.spyOn(window.history, 'length', 'get').mockReturnValue(entries)
     const goBack = vi.spyOn(window.history, 'back').mockImplementation(() => {})
     cancelCredentialsCallback(owner)

@@ -18,20 +18,13 @@ import {
 import { setupOwner } from '../setup-owner'
 import { installFakeFetch, type FakeAnswer, type FakeRequest } from '../fake-fetch'
 import { FAILED_REQUEST_ALERT } from 'palvena-app/utils/failed-request-alert'
+import { UA } from '../../../user-agents'
 
 vi.mock('palvena-app/utils/remote-apps', async (importOriginal) => ({
   ...(await importOriginal<typeof import('palvena-app/utils/remote-apps')>()),
   handOver: vi.fn(),
 }))
 vi.mock('palvena-app/validations', () => ({ validate: vi.fn() }))
-
-const DESKTOP_UA =
-  'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 HZRT/41.0.0 Safari/537.36'
-const BROWSER_UA =
-  'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Safari/537.36'
-const FIREFOX_UA = 'Mozilla/5.0 (Windows NT 10.0; Win64; x64; rv:128.0) Gecko/20100101 Firefox/128.0'
-const ANDROID_UA =
-  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Mobile Safari/537.36'
 
 const ID = '0123456789abcdef0123456789abcdef'
 const FIELDS_AFTER_DOMAIN =
@@ -129,7 +122,7 @@ function setup(
 ): Fixture {
   const { owner, settings, store } = setupOwner()
   settings.termsAccepted = options.termsAccepted ?? 3
-  vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(options.ua ?? BROWSER_UA)
+  vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(options.ua ?? UA.windowsBrowser)
   owner.register('service:platform', new PlatformService(owner))
   const discard = vi.fn()
   owner.register('service:speed-test', { discard } as never)
@@ -296,7 +289,7 @@ describe('launchRemoteApp', () => {
   })
 
   it('in Firefox, discards a running speed test before it sends the request', async () => {
-    const { remote, discard, requests, entry } = setup({ ua: FIREFOX_UA })
+    const { remote, discard, requests, entry } = setup({ ua: UA.windowsFirefox })
     discard.mockImplementation(() =>
       expect(requests.some((r) => r.url.includes('remoteapppost'))).toBe(false),
     )
@@ -308,7 +301,7 @@ describe('launchRemoteApp', () => {
   })
 
   it('outside Firefox leaves the speed test alone, and outside the desktop edition asks the host nothing', async () => {
-    const { remote, discard, launches, entry } = setup({ ua: BROWSER_UA })
+    const { remote, discard, launches, entry } = setup({ ua: UA.windowsBrowser })
     const host = fakeHost([false])
     const done = remote.launchRemoteApp(entry())
     await settle()
@@ -324,7 +317,7 @@ describe('the Windows client program in the desktop edition', () => {
     ['on the next task', false],
     ['at once', true],
   ])('goes on with the launch when the host answers the check with true %s', async (_when, synchronous) => {
-    const { remote, launches, entry } = setup({ ua: DESKTOP_UA })
+    const { remote, launches, entry } = setup({ ua: UA.windowsHost })
     const host = fakeHost([true], { synchronous })
     const done = remote.launchRemoteApp(entry())
     await settle()
@@ -334,7 +327,7 @@ describe('the Windows client program in the desktop edition', () => {
   })
 
   it('asks nothing for an entry without remoteApp', async () => {
-    const { remote, launches, entry } = setup({ ua: DESKTOP_UA })
+    const { remote, launches, entry } = setup({ ua: UA.windowsHost })
     const host = fakeHost([false])
     const done = remote.launchRemoteApp(entry({ remoteApp: false }))
     await settle()
@@ -344,7 +337,7 @@ describe('the Windows client program in the desktop edition', () => {
   })
 
   it('offers the installation when it is missing; cancel abandons the launch', async () => {
-    const { remote, launches, entry } = setup({ ua: DESKTOP_UA })
+    const { remote, launches, entry } = setup({ ua: UA.windowsHost })
     const host = fakeHost([false])
     let settled = false
     void remote.launchRemoteApp(entry()).finally(() => (settled = true))
@@ -360,7 +353,7 @@ describe('the Windows client program in the desktop edition', () => {
   })
 
   it('after the approval installs, checks at once and every second, and launches 3 s after the program appears', async () => {
-    const { remote, launches, entry } = setup({ ua: DESKTOP_UA })
+    const { remote, launches, entry } = setup({ ua: UA.windowsHost })
     // The launch's check, then the installation: the fifth check after it finds the program.
     const host = fakeHost([false, false, false, false, false, true])
     void remote.launchRemoteApp(entry())
@@ -390,7 +383,7 @@ describe('the Windows client program in the desktop edition', () => {
   })
 
   it('goes on at once when the first check after the installation finds the program', async () => {
-    const { remote, launches, entry } = setup({ ua: DESKTOP_UA })
+    const { remote, launches, entry } = setup({ ua: UA.windowsHost })
     const host = fakeHost([false, true])
     void remote.launchRemoteApp(entry())
     await settle()
@@ -402,7 +395,7 @@ describe('the Windows client program in the desktop edition', () => {
   })
 
   it('gives up after eleven negative checks and one more second with the installation error', async () => {
-    const { remote, launches, entry } = setup({ ua: DESKTOP_UA })
+    const { remote, launches, entry } = setup({ ua: UA.windowsHost })
     const host = fakeHost([false])
     void remote.launchRemoteApp(entry())
     await settle()
@@ -420,7 +413,7 @@ describe('the Windows client program in the desktop edition', () => {
   })
 
   it('after two attempts that found it missing, one approval installs once and launches the latest entry', async () => {
-    const { remote, launches, entry } = setup({ ua: DESKTOP_UA })
+    const { remote, launches, entry } = setup({ ua: UA.windowsHost })
     const host = fakeHost([false, false, true])
     const first = entry()
     const second = entry()
@@ -435,7 +428,7 @@ describe('the Windows client program in the desktop edition', () => {
   })
 
   it('binds the approval across carriers: the sidebar and the start screen share the dialog', async () => {
-    const { owner, launches, entry } = setup({ ua: DESKTOP_UA })
+    const { owner, launches, entry } = setup({ ua: UA.windowsHost })
     fakeHost([false, false, true])
     const sidebar = createPalvenaRemote(owner)
     const start = createPalvenaRemote(owner)
@@ -456,7 +449,7 @@ describe('the Windows client program in the desktop edition', () => {
 
 describe('prepareRemoteLaunch', () => {
   it('on a phone opens the session screen with the entry, before any terms check', async () => {
-    const { remote, transitionTo, launches, entry, owner } = setup({ ua: ANDROID_UA, termsAccepted: 0 })
+    const { remote, transitionTo, launches, entry, owner } = setup({ ua: UA.android, termsAccepted: 0 })
     const server = entry()
     await remote.prepareRemoteLaunch(server)
     await settle()

@@ -2,26 +2,7 @@ import { describe, expect, it, vi, beforeEach } from 'vitest'
 import { createTestOwner } from '../../helpers'
 import { createPlatform } from 'palvena-app/mixins/platform'
 import { bodyClasses } from 'palvena-app/utils/body-classes'
-
-const UA = {
-  windowsHost:
-    'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) palvena/2.30.3 Chrome/140 HZRT/41.0 Safari/537.36',
-  windowsPortable:
-    'Mozilla/5.0 (Windows NT 6.1; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140 HZRT-Portable/41.0 Safari/537.36',
-  lowerCaseToken: 'Mozilla/5.0 (Windows NT 6.3) Chrome/140 hzrt/41.0',
-  android:
-    'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140 Mobile Safari/537.36',
-  androidNoVersion:
-    'Mozilla/5.0 (Linux; Android; Pixel 7) AppleWebKit/537.36 Chrome/140 Mobile Safari/537.36',
-  iPadDesktop:
-    'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Safari/605.1.15',
-  iPhone:
-    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
-  mac: 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140 Safari/537.36',
-  linux: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140 Safari/537.36',
-  windowsXp: 'Mozilla/5.0 (Windows NT 5.1) Firefox/50.0',
-  windows8: 'Mozilla/5.0 (Windows NT 6.2; WOW64) Chrome/80',
-}
+import { UA } from '../../../user-agents'
 
 interface Device {
   ua: string
@@ -64,7 +45,7 @@ describe('platform flags', () => {
     ],
     [
       'portable host',
-      { ua: UA.windowsPortable },
+      { ua: UA.windows7Portable },
       { edition: 'portable', isHostApp: true, isPortable: true, operatingSystemVersion: '7' },
     ],
     [
@@ -117,10 +98,10 @@ describe('platform flags', () => {
     ['iPhone', { ua: UA.iPhone }, { isMobile: true, operatingSystem: 'ios' }],
     [
       'Mac desktop',
-      { ua: UA.mac, touchPoints: 0 },
+      { ua: UA.macBrowser, touchPoints: 0 },
       { isMac: true, isDesktop: true, operatingSystem: 'macos', operatingSystemVersion: undefined },
     ],
-    ['Linux desktop', { ua: UA.linux }, { isLinux: true, operatingSystem: 'linux' }],
+    ['Linux desktop', { ua: UA.linuxBrowser }, { isLinux: true, operatingSystem: 'linux' }],
     ['Windows XP', { ua: UA.windowsXp }, { operatingSystemVersion: 'XP' }],
   ])('%s', (_title, device: Device, expected) => {
     const { flags } = platformFor(device)
@@ -141,7 +122,7 @@ describe('platform flags', () => {
     [3, { hdpi: true, xhdpi: true, xxhdpi: true, xxxhdpi: false }],
     [4, { hdpi: true, xhdpi: true, xxhdpi: true, xxxhdpi: true }],
   ])('a pixel ratio of %d sets %j', (ratio, expected) => {
-    const { flags } = platformFor({ ua: UA.linux, ratio })
+    const { flags } = platformFor({ ua: UA.linuxBrowser, ratio })
     expect({ hdpi: flags.hdpi, xhdpi: flags.xhdpi, xxhdpi: flags.xxhdpi, xxxhdpi: flags.xxxhdpi }).toEqual(
       expected,
     )
@@ -155,7 +136,7 @@ describe('body classes', () => {
       { ua: UA.windowsHost, ratio: 1.5 },
       ['hzrt', 'desktop', 'windows-10', 'hdpi'],
     ],
-    ['Mac browser', { ua: UA.mac }, ['desktop', 'mac', 'macos-unknown', 'non-hdpi']],
+    ['Mac browser', { ua: UA.macBrowser }, ['desktop', 'mac', 'macos-unknown', 'non-hdpi']],
     [
       'Android shell at 3',
       { ua: UA.android, ratio: 3, shell: true },
@@ -180,7 +161,7 @@ describe('body classes', () => {
 
 describe('system information', () => {
   it('lists the facts in their order, with the native viewport when the ratio is not 1', () => {
-    const { flags, owner } = platformFor({ ua: UA.mac, ratio: 1.5 })
+    const { flags, owner } = platformFor({ ua: UA.macBrowser, ratio: 1.5 })
     owner.lookup('service:settings').appId = 'app-1'
     vi.spyOn(document.documentElement, 'clientWidth', 'get').mockReturnValue(1280)
     vi.spyOn(document.documentElement, 'clientHeight', 'get').mockReturnValue(720)
@@ -211,7 +192,7 @@ describe('system information', () => {
 
   it('shows the plain viewport at a ratio of 1, and follows a resize', () => {
     vi.useFakeTimers()
-    const { flags } = platformFor({ ua: UA.linux })
+    const { flags } = platformFor({ ua: UA.linuxBrowser })
     const width = vi.spyOn(document.documentElement, 'clientWidth', 'get').mockReturnValue(1280)
     vi.spyOn(document.documentElement, 'clientHeight', 'get').mockReturnValue(720)
     expect(flags.systemInfo().Viewport).toBe('1280 x 720')
@@ -222,7 +203,7 @@ describe('system information', () => {
   })
 
   it('a torn-down carrier gets no further resize callbacks', () => {
-    const { flags, owner } = platformFor({ ua: UA.linux })
+    const { flags, owner } = platformFor({ ua: UA.linuxBrowser })
     const resize = owner.lookup('service:window-resize')
     expect(resize.callbacks.has(flags.resizeHandlerId)).toBe(true)
     flags.teardown()

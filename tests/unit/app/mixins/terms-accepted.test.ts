@@ -1,28 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Owner } from 'palvena-app/owner'
-import type RouterService from 'palvena-app/services/router'
-import type { Transition } from 'palvena-app/routes/route'
 import { FADE_MS, WAIT_MS } from 'palvena-app/services/flash'
 import { JIGGLE_DELAY, TERMS_BANNER_TIMEOUT, termsAccepted } from 'palvena-app/mixins/terms-accepted'
 import { createTestOwner, testConfig } from '../../helpers'
+import { fakeRouter, fakeTransition } from '../fake-routing'
 
 let owner: Owner
 let moves: string[]
-
-function fakeTransition(): Transition {
-  let aborted = false
-  return {
-    to: { name: 'palvena', params: { id: 'a' } },
-    from: { name: 'app.start', params: {} },
-    fromHistory: false,
-    direction: 0,
-    get isAborted() {
-      return aborted
-    },
-    abort: () => (aborted = true),
-    retry: () => Promise.resolve(),
-  }
-}
 
 /** The settings screen's terms confirmation: a box with its check mark, and a label that stays still. */
 function placeTermsConfirm(): { box: Element; mark: Element; label: Element } {
@@ -41,13 +25,7 @@ function placeTermsConfirm(): { box: Element; mark: Element; label: Element } {
 beforeEach(() => {
   vi.useFakeTimers()
   owner = createTestOwner(testConfig((config) => (config.termsVersion = 3)))
-  moves = []
-  owner.register('service:router', {
-    transitionTo: (name: string) => {
-      moves.push(name)
-      return Promise.resolve()
-    },
-  } as unknown as RouterService)
+  moves = fakeRouter(owner)
 })
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi, afterEach } from 'vitest'
 import { dialogGuard } from 'palvena-app/routes/guards'
 import { Owner } from 'palvena-app/owner'
-import type { Transition } from 'palvena-app/routes/route'
+import { fakeTransition } from '../fake-routing'
 import { isShown, show, showActive } from 'palvena-app/utils/modal'
 
 function dialog(id: string, boxClass = 'tiny') {
@@ -12,21 +12,6 @@ function dialog(id: string, boxClass = 'tiny') {
   element.innerHTML = `<div class="ui modal ${boxClass}"></div>`
   document.body.append(element)
   return element
-}
-
-function transition(): Transition {
-  let aborted = false
-  return {
-    to: { name: 'app.start', params: {} },
-    from: { name: 'app.settings.index', params: {} },
-    fromHistory: true,
-    direction: -1,
-    get isAborted() {
-      return aborted
-    },
-    abort: () => (aborted = true),
-    retry: async () => {},
-  }
 }
 
 afterEach(() => {
@@ -67,7 +52,12 @@ describe('the screen-change guard', () => {
         else show(id)
         return element
       })
-      const change = transition()
+      const change = fakeTransition({
+        to: { name: 'app.start', params: {} },
+        from: { name: 'app.settings.index', params: {} },
+        fromHistory: true,
+        direction: -1,
+      })
       dialogGuard(change, new Owner())
       expect(window.scrollTo).toHaveBeenCalledWith(0, 0)
       expect(change.isAborted).toBe(aborted)

@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Owner } from 'palvena-app/owner'
 import type Palvena from 'palvena-app/models/palvena'
-import type RouterService from 'palvena-app/services/router'
 import type SpeedTestService from 'palvena-app/services/speed-test'
-import type { Transition } from 'palvena-app/routes/route'
 import palvenaRoute, {
   openSessionWithEntry,
   LAUNCH_EXCLUDES,
@@ -14,6 +12,7 @@ import palvenaRoute, {
 import { recheck, validate } from 'palvena-app/validations'
 import { encryptText } from 'palvena-app/mixins/crypto-attr'
 import { setupOwner, TEST_KEY } from '../setup-owner'
+import { fakeRouter, fakeTransition } from '../fake-routing'
 import { testConfig } from '../../helpers'
 
 vi.mock('palvena-app/validations', () => ({
@@ -25,21 +24,6 @@ let owner: Owner
 let moves: string[]
 let manualTests: unknown[]
 let queue: Array<{ hostKey: string; error?: boolean; quality: string | null }>
-
-function fakeTransition(): Transition {
-  let aborted = false
-  return {
-    to: { name: 'palvena', params: { id: 'x' } },
-    from: { name: 'app.start', params: {} },
-    fromHistory: false,
-    direction: 0,
-    get isAborted() {
-      return aborted
-    },
-    abort: () => (aborted = true),
-    retry: () => Promise.resolve(),
-  }
-}
 
 async function storedEntry(values: Record<string, unknown> = {}): Promise<Palvena> {
   const entry = owner.lookup('service:store').createRecord('palvena', {
@@ -63,15 +47,9 @@ beforeEach(() => {
   document.title = 'TAMRISK Palvena'
   ;({ owner } = setupOwner(testConfig()))
   owner.lookup('service:settings').termsAccepted = 3
-  moves = []
+  moves = fakeRouter(owner)
   manualTests = []
   queue = []
-  owner.register('service:router', {
-    transitionTo: (name: string) => {
-      moves.push(name)
-      return Promise.resolve()
-    },
-  } as unknown as RouterService)
   owner.register('service:speed-test', {
     get queue() {
       return queue

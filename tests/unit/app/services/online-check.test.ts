@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestOwner, testConfig } from '../../helpers'
 import type { Owner } from 'palvena-app/owner'
 import OnlineCheckService, { type SocketLike } from 'palvena-app/services/online-check'
+import { UA } from '../../../user-agents'
 
 const HEARTBEAT = 2000
 const RECONNECT = 10000
@@ -297,20 +298,13 @@ describe('heartbeats', () => {
 })
 
 describe('the "System Info" message', () => {
-  const UA = {
-    linux: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140 Safari/537.36',
-    windowsHost: 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) Chrome/140 HZRT/41.0 Safari/537.36',
-    windowsPortable: 'Mozilla/5.0 (Windows NT 6.1; Win64; x64) Chrome/140 HZRT-Portable/41.0 Safari/537.36',
-    android: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) Chrome/140 Mobile Safari/537.36',
-    unknown: 'SomeBrowser/1.0',
-  }
   const APP_ID = 'b3a1c2d4-0000-4000-8000-000000000001'
   const version = String((testConfig().APP as Record<string, unknown>).version)
 
   it.each([
     [
       'a browser on Linux',
-      UA.linux,
+      UA.linuxBrowser,
       `{"appId":"${APP_ID}","version":"${version}","operatingSystem":"linux","operatingSystemVersion":null,"hybrid":false,"hzrt":false,"portable":false,"desktop":true,"mobile":false}`,
     ],
     [
@@ -320,7 +314,7 @@ describe('the "System Info" message', () => {
     ],
     [
       'the portable edition on Windows 7',
-      UA.windowsPortable,
+      UA.windows7Portable,
       `{"appId":"${APP_ID}","version":"${version}","operatingSystem":"windows","operatingSystemVersion":"7","hybrid":false,"hzrt":true,"portable":true,"desktop":true,"mobile":false}`,
     ],
     [

@@ -1,15 +1,12 @@
 import { describe, expect, it, vi, beforeEach, afterEach } from 'vitest'
 import { createTestOwner, testConfig } from '../../helpers'
-const ANDROID_UA =
-  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Mobile Safari/537.36'
-const DESKTOP_UA =
-  'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 HZRT/41.0.0 Safari/537.36'
+import { UA } from '../../../user-agents'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 function unloadHandler(options: { ua?: string; disabledByConfig?: boolean } = {}) {
-  vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(options.ua ?? DESKTOP_UA)
+  vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(options.ua ?? UA.windowsHost)
   const owner = createTestOwner(
     testConfig((config) => {
       if (options.disabledByConfig) (config.APP as Record<string, unknown>).unloadHandlerDisabled = true
@@ -28,7 +25,7 @@ function refusesUnload(): boolean {
 describe('unload-handler', () => {
   it.each([
     ['desktop', {}, true],
-    ['Android', { ua: ANDROID_UA }, false],
+    ['Android', { ua: UA.android }, false],
     ['switched off by the configuration', { disabledByConfig: true }, false],
   ])('enable() on %s: guard installed %s', (_title, options, guards) => {
     const { owner, service } = unloadHandler(options)
@@ -92,7 +89,7 @@ describe('unload-handler', () => {
   })
 
   it('switched off, a pause only flips the flag', () => {
-    const { owner, service } = unloadHandler({ ua: ANDROID_UA })
+    const { owner, service } = unloadHandler({ ua: UA.android })
     service.enable()
     service.pause()
     expect(service.enabled).toBe(false)

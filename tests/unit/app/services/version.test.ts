@@ -293,8 +293,6 @@ describe('load in the plain browser edition', () => {
 })
 
 describe('openDownload', () => {
-  const IOS_UA =
-    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148'
   const DOWNLOAD = 'http://127.0.0.1:4302/download'
   const ANDROID_STORE = 'https://play.google.com/store/apps/details?id=example.tamrisk.palvena'
   const IOS_STORE = 'https://apps.apple.com/app/palvena/id0000000000'
@@ -316,7 +314,7 @@ describe('openDownload', () => {
       { system: [`${DOWNLOAD}?os=linux`] },
     ],
     ['phone shell on Android', UA.android, { shell: true }, { assigned: [ANDROID_STORE] }],
-    ['phone shell on iOS', IOS_UA, { shell: true }, { launched: [IOS_STORE] }],
+    ['phone shell on iOS', UA.iPhone, { shell: true }, { launched: [IOS_STORE] }],
     ['Android phone browser', UA.android, {}, { assigned: [ANDROID_STORE], reloads: 1 }],
     ['desktop browser', UA.linuxBrowser, {}, { reloads: 1 }],
     ['desktop browser with the forced check', UA.linuxBrowser, { forced: true }, { opened: [DOWNLOAD] }],

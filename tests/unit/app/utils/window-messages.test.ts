@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import type { Owner } from 'palvena-app/owner'
-import type RouterService from 'palvena-app/services/router'
 import type PalvenaTabsService from 'palvena-app/services/palvena-tabs'
 import type { SessionEntry } from 'palvena-app/services/palvena-tabs'
 import {
@@ -13,6 +12,7 @@ import {
 import { postToVisibleFrame, sessionFrame } from 'palvena-app/utils/session-frames'
 import { createTestOwner } from '../../helpers'
 import { postedInto, useQuietFrames, windowOf } from '../components/frames'
+import { fakeRouter } from '../fake-routing'
 
 let owner: Owner
 let tabs: PalvenaTabsService<SessionEntry>
@@ -62,13 +62,7 @@ useQuietFrames()
 beforeEach(() => {
   vi.useFakeTimers()
   owner = createTestOwner()
-  moves = []
-  owner.register('service:router', {
-    transitionTo: (name: string) => {
-      moves.push(name)
-      return Promise.resolve()
-    },
-  } as unknown as RouterService)
+  moves = fakeRouter(owner)
   tabs = owner.lookup('service:palvena-tabs') as unknown as PalvenaTabsService<SessionEntry>
   document.body.innerHTML = '<main class="palvena-content" style="height: 100%"></main>'
   document.body.style.height = '500px'

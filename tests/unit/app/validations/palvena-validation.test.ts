@@ -4,15 +4,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type Palvena from 'palvena-app/models/palvena'
 import { recheck, validate, validationState } from 'palvena-app/validations'
 import { installFakeFetch, type FakeAnswer, type FakeRequest } from '../fake-fetch'
-import { setupOwner } from '../setup-owner'
+import { setupEntries } from '../setup-owner'
 
-let env: ReturnType<typeof setupOwner>
+let env: ReturnType<typeof setupEntries>
 let answers: { html5: FakeAnswer; srvassigned: FakeAnswer; cp: FakeAnswer }
 let requests: FakeRequest[]
 
 beforeEach(() => {
   vi.useFakeTimers()
-  env = setupOwner()
+  env = setupEntries()
   answers = { html5: { status: 200 }, srvassigned: { body: 'OK' }, cp: { body: 'ok' } }
   requests = installFakeFetch((url) => {
     if (url.includes('/software/html5.html')) return answers.html5
@@ -24,9 +24,7 @@ beforeEach(() => {
 
 afterEach(() => vi.useRealTimers())
 
-function entry(values: Record<string, unknown> = {}): Palvena {
-  return env.store.createRecord('palvena', { name: 'Clinic', url: 'palvena.example.com', ...values })
-}
+const entry = (values?: Record<string, unknown>): Palvena => env.entry(values)
 
 /** The message of a field once its checks (server ones included) have finished. */
 async function messageOf(record: Palvena, field: string): Promise<string | null> {
