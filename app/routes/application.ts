@@ -127,7 +127,7 @@ export default defineRoute({
   },
 })
 
-declare module './route' {
+declare module 'palvena-app/services/router' {
   interface RouteModels {
     application: Palvena[]
   }
