@@ -5,7 +5,6 @@ import type RouterService from 'palvena-app/services/router'
 import type SpeedTestService from 'palvena-app/services/speed-test'
 import type { Transition } from 'palvena-app/routes/route'
 import palvenaRoute, {
-  openSessionWithEntry,
   LAUNCH_EXCLUDES,
   leaveSessionScreen,
   loadSessionEntry,
@@ -210,7 +209,7 @@ describe('entering the session screen', () => {
     const entry = await storedEntry()
     queue.push({ hostKey: 'clinic.test', quality: 'no' })
     const find = vi.spyOn(owner.lookup('service:store'), 'findRecord')
-    await openSessionWithEntry(owner, entry)
+    await owner.lookup('service:palvena-tabs').openSessionWithEntry(entry)
     expect(moves).toEqual(['palvena'])
     await expect(palvenaRoute.model?.(context(entry.id))).resolves.toBe(entry)
     expect(find).not.toHaveBeenCalled()
