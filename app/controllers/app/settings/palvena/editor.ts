@@ -18,8 +18,12 @@ import {
   type EditorScreen,
   type GroupSuggestion,
 } from './changes'
+import {
+  DISCARD_DIALOG_ID,
+  type EditedField,
+  type PalvenaFormController,
+} from '../../../../components/palvena-form'
 
-export const DISCARD_DIALOG_ID = 'discard-dialog'
 export const DELETE_DIALOG_ID = 'palvena-delete-confirm-modal'
 /** What an explicit validation leaves out: the fields of the credential dialog. */
 export const VALIDATION_EXCLUDES = ['usernameModal', 'passwordModal'] as const
@@ -31,11 +35,7 @@ export const DELETE_FAILED = 'The Palvena could not be deleted.'
 /** How a save procedure ended. */
 export type SaveOutcome = 'nothing' | 'saved' | 'invalid' | 'failed'
 
-/** The fields of the entry that the form's own controls write. */
-export type EditedField =
-  'icon' | 'name' | 'passwordEncrypted' | 'remoteApp' | 'speedTestOnStart' | 'speedMonitoring' | 'schedule'
-
-export class PalvenaEditorController {
+export class PalvenaEditorController implements PalvenaFormController {
   /** True once a save was attempted: the form shows its messages for untouched fields too. */
   didValidate = false
   /** The navigation held back while the discard dialog asks. */
