@@ -7,8 +7,7 @@ import type { Owner } from '../../../../owner'
 import type Palvena from '../../../../models/palvena'
 import type { Transition } from '../../../../routes/route'
 import { enablePalvenaGrouping } from '../../../../mixins/enable-palvena-grouping'
-import { lookupPath } from '../../../../services/config'
-import readConfig from '../../../../config-reader'
+import { configValue } from '../../../../config-reader'
 import { validate } from '../../../../validations'
 import { hide, show } from '../../../../utils/modal'
 import {
@@ -68,7 +67,7 @@ export class PalvenaEditorController implements PalvenaFormController {
     this.settings = owner.lookup('service:settings')
     const { isBrowser, isPortable } = owner.lookup('service:platform')
     this.enableCredentialFields =
-      isBrowser || isPortable ? lookupPath(readConfig(), 'APP.enablePalvenaCredentialFields') === true : true
+      isBrowser || isPortable ? configValue('APP.enablePalvenaCredentialFields') === true : true
     // The screens' templates follow the members as they change.
     return reactive(this) as this
   }
