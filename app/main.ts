@@ -1,10 +1,10 @@
 // The page's application script: read the configuration, then create the application.
 import './styles/app.css'
 import './styles/flags.css'
-import readConfig, { type AppConfig } from './config-reader'
+import readConfig, { type PageConfig } from './config-reader'
 import { createApplication, type ApplicationOptions } from './app'
 
-let config: AppConfig
+let config: PageConfig
 try {
   config = readConfig()
 } catch (error) {

@@ -138,10 +138,10 @@ export async function buildWebEdition(name: string): Promise<string> {
 export async function serveWebEdition(name: string): Promise<WebEdition> {
   const outDir = await buildWebEdition(name)
   const backend = await startBackend()
-  const pageConfig = structuredClone(config) as Record<string, Record<string, unknown>>
+  const pageConfig = structuredClone(config)
   pageConfig.speedTest.centralHost = 'http://127.0.0.1:9'
   pageConfig.backend.host = backend.url
-  pageConfig.backend.onlineCheck = { host: `ws://127.0.0.1:${backend.port}/online-check` }
+  pageConfig.backend.onlineCheck.host = `ws://127.0.0.1:${backend.port}/online-check`
   const web = await startStaticServer({ root: outDir, config: pageConfig })
   return {
     ...web,

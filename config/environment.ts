@@ -158,9 +158,29 @@ const individualConfigTree = {
   },
 }
 
-export function buildConfig(environment: Environment, buildHash = '00000000'): Record<string, unknown> {
+/**
+ * Keys that no environment builds in and a deployment may add to the meta element's configuration
+ * (the access code of the hidden panel comes from the build's environment, see vite-plugin.ts).
+ * A type literal, not an interface: the configuration stays a plain record of JSON values.
+ */
+type DeploymentKeys = {
+  /** The access code of the hidden per-installation panel; without it the panel never opens. */
+  individualConfigPassword?: string
+  APP: {
+    /** Keeps the desktop edition's guard against leaving the page off. */
+    unloadHandlerDisabled?: boolean
+    /** Checks for a new version in the web edition too, and opens the download page for it. */
+    forceDownloadVersionCheck?: boolean
+  }
+}
+
+/**
+ * The configuration of an environment. Its type is the configuration's type in the page
+ * (`AppConfig` of app/config-reader.ts), so a key that is not built here does not type-check there.
+ */
+export function buildConfig(environment: Environment, buildHash = '00000000') {
   const d = deployments[environment]
-  return {
+  const config = {
     modulePrefix: 'palvena-app',
     podModulePrefix: 'palvena-app/pods',
     environment,
@@ -208,6 +228,7 @@ export function buildConfig(environment: Environment, buildHash = '00000000'): R
       disableInstallerSuggestion: true,
     },
   }
+  return config as typeof config & DeploymentKeys
 }
 
 /** The meta element's content: URL-encoded JSON. */

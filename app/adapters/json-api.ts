@@ -2,7 +2,7 @@
 // built-in configuration (the per-installation overlay does not apply), "/" and the resource path.
 // They are only ever created or looked up: nothing of them reaches local storage, and no update
 // or deletion is ever sent. Requests carry no credentials and give up after 30 s.
-import config from '../config-reader'
+import { configValue } from '../config-reader'
 import { isPlainObject } from '../utils/plain-object'
 import { fetchWithTimeout, HttpStatusError } from '../utils/fetch-json'
 import type { Adapter, CreatedRecord, StoredData, StoredRecord } from './adapter'
@@ -20,8 +20,7 @@ export class UnsupportedRequestError extends Error {
 
 /** The backend's base address, from the built-in configuration. */
 export function backendHost(): string {
-  const backend = config().backend
-  const host = isPlainObject(backend) ? backend.host : undefined
+  const host = configValue('backend.host')
   return typeof host === 'string' ? host : ''
 }
 

@@ -40,7 +40,9 @@ export function configRows(node: unknown, scope: string | undefined, config: Con
   for (const [key, child] of Object.entries(node)) {
     if (!isFieldFormat(child) && !isPlainObject(child)) continue
     const fullScope = scope ? `${scope}.${key}` : key
-    const help = config.load(`${fullScope}Help`, { scope: 'base' })
+    // A path of the offered tree, known only at run time.
+    const helpPath: string = `${fullScope}Help`
+    const help = config.load(helpPath, { scope: 'base' })
     rows.push({
       scope: key,
       fullScope,

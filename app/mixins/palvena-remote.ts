@@ -11,7 +11,6 @@ import { useOwner } from '../owner'
 import type Palvena from '../models/palvena'
 import { termsAccepted } from './terms-accepted'
 import { validate } from '../validations'
-import { openSessionWithEntry } from '../routes/palvena'
 import { BUSY_OVERLAY_ID, hide, show } from '../utils/modal'
 import { later } from '../utils/run-loop'
 import { fetchWithTimeout } from '../utils/fetch-json'
@@ -139,7 +138,7 @@ export function createPalvenaRemote(owner: Owner) {
     async prepareRemoteLaunch(entry: Palvena, id: LaunchDialogId = 'remote'): Promise<void> {
       // Phones open the entry in a session frame, with the entry itself.
       if (platform.isMobile) {
-        await openSessionWithEntry(owner, entry)
+        await owner.lookup('service:palvena-tabs').openSessionWithEntry(entry)
         return
       }
       if (!termsAccepted(owner, { flash: true })) return

@@ -5,8 +5,7 @@
 import { onBeforeUnmount, ref } from 'vue'
 import type { Owner } from '../owner'
 import { useOwner } from '../owner'
-import readConfig from '../config-reader'
-import { lookupPath } from '../services/config'
+import { configValue } from '../config-reader'
 
 export interface Viewport {
   width: number
@@ -109,7 +108,7 @@ export function createPlatform(owner: Owner) {
         viewportText += ` (${Math.floor(viewport.native.width)} x ${Math.floor(viewport.native.height)})`
       }
       return {
-        'App Version': lookupPath(readConfig(), 'APP.version'),
+        'App Version': configValue('APP.version'),
         'App ID': settings.appId,
         'User Agent': ua,
         'Operating System': `${flags.operatingSystem} ${flags.operatingSystemVersion ?? 'null'}`,

@@ -1,7 +1,6 @@
 // Languages of the configuration, looked up by their exact locale code, and the swap of the
 // page's style sheets for their right-to-left twins when the interface changes writing direction.
-import readConfig from '../config-reader'
-import { lookupPath } from '../services/config'
+import { configValue } from '../config-reader'
 import { next } from '../utils/run-loop'
 
 export interface Language {
@@ -12,7 +11,7 @@ export interface Language {
 }
 
 export function availableLanguages(): Language[] {
-  const list = lookupPath(readConfig(), 'APP.i18n.availableLanguages')
+  const list = configValue('APP.i18n.availableLanguages')
   return Array.isArray(list) ? (list as Language[]) : []
 }
 

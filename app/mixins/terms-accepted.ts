@@ -3,7 +3,7 @@
 // loads its entry, the remote launch before it starts); a refusal can tell the user why, take them
 // to the settings screen and draw the eye to the terms confirmation there.
 import type { Owner } from '../owner'
-import type { Transition } from '../routes/route'
+import type { Transition } from '../services/router'
 import { later } from '../utils/run-loop'
 
 export const TERMS_BANNER_TIMEOUT = 10_000

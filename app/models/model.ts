@@ -29,6 +29,11 @@ export interface RecordStore {
   undeleteRecord(record: Model): void
   destroyRecord(record: Model): Promise<void>
   unloadRecord(record: Model): void
+  /**
+   * Has `hook` called with every record that the store holds when its owner goes: what runs on
+   * for a record ends with it. A stand-in store may leave it out.
+   */
+  onTeardown?(hook: (record: Model) => void): void
 }
 
 export interface ModelClass<T extends Model = Model> {

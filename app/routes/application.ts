@@ -3,8 +3,7 @@
 import type { Owner } from '../owner'
 import type Palvena from '../models/palvena'
 import { defineRoute } from './route'
-import readConfig from '../config-reader'
-import { lookupPath } from '../services/config'
+import { configValue } from '../config-reader'
 import { getLanguage, rtlStylesheets } from '../mixins/rtl-stylesheets'
 import { isBlank } from '../utils/blank'
 import { isPlainObject } from '../utils/plain-object'
@@ -22,7 +21,7 @@ export const UPDATE_BANNER_TIMEOUT = 30000
 /** The locale to start with; stores it in the settings. */
 export function chooseLocale(owner: Owner, pageHref: string = window.location.href): string {
   const settings = owner.lookup('service:settings')
-  const defaultLocale = String(lookupPath(readConfig(), 'APP.i18n.defaultLocale') ?? 'en')
+  const defaultLocale = String(configValue('APP.i18n.defaultLocale') ?? 'en')
 
   if (isBlank(settings.locale)) settings.locale = settings.language
   if (isBlank(settings.locale)) {
@@ -127,7 +126,7 @@ export default defineRoute({
   },
 })
 
-declare module './route' {
+declare module 'palvena-app/services/router' {
   interface RouteModels {
     application: Palvena[]
   }

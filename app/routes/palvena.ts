@@ -28,18 +28,6 @@ export class LaunchError extends Error {
   }
 }
 
-/** Entries handed over as they are, by id, for the next entry of the session screen. */
-const handedOver = new Map<string, Palvena>()
-
-/**
- * Opens the session screen with the entry itself (the remote launch on phones): the screen then
- * takes the entry as it is, without loading, cluster refresh, validation or speed test.
- */
-export function openSessionWithEntry(owner: Owner, entry: Palvena): Promise<void> {
-  handedOver.set(entry.id, entry)
-  return owner.lookup('service:router').transitionTo('palvena', entry.id)
-}
-
 /** Shows the loading template over the whole window; returns what takes it away. */
 function showLoading(): () => void {
   const container = document.createElement('div')
@@ -108,8 +96,7 @@ export default defineRoute({
   },
 
   async model({ owner, params, transition }) {
-    const handed = handedOver.get(params.id)
-    handedOver.delete(params.id)
+    const handed = owner.lookup('service:palvena-tabs').takeHandedOver(params.id)
     if (handed) return handed
     const hideLoading = showLoading()
     try {

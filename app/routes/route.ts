@@ -2,23 +2,11 @@
 // change of screen enters (or re-enters with other parameters); `willTransition` runs for the
 // screens it leaves, and may abort or hold back the change.
 import type { Owner } from '../owner'
+import type { RouteParams, RouteQuery, Transition } from '../services/router'
 
-export type RouteParams = Record<string, string>
-/** The query parameters of a screen's address. */
-export type RouteQuery = Record<string, string>
-
-export interface Transition {
-  readonly to: { name: string; params: RouteParams; query?: RouteQuery }
-  readonly from: { name: string | undefined; params: RouteParams }
-  /** True when the change came from the browser's history (back or forward). */
-  readonly fromHistory: boolean
-  /** The direction of a history change: -1 back, 1 forward, 0 otherwise. */
-  readonly direction: -1 | 0 | 1
-  readonly isAborted: boolean
-  abort(): void
-  /** Starts the same change again. */
-  retry(): Promise<void>
-}
+// The change of screen and its parameters belong to the `router` service, which the layers below
+// the screens use too; the route modules find them here as well.
+export type { RouteParams, RouteQuery, Transition }
 
 export interface RouteContext {
   readonly owner: Owner
@@ -57,10 +45,3 @@ export interface RouteModule<M = unknown> {
 export function defineRoute<M = unknown>(module: RouteModule<M>): RouteModule<M> {
   return module
 }
-
-/**
- * The model of each screen that others read through the `router` service; the screen's route
- * module adds its own entry.
- */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by module augmentation
-export interface RouteModels {}

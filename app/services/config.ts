@@ -1,7 +1,7 @@
 // The `config` service: reads the built-in configuration by dotted path, with the per-installation
 // overlay (settings key `individualConfig`) laid over it, and keeps that overlay.
 import type { Owner } from '../owner'
-import readConfig, { type AppConfig } from '../config-reader'
+import readConfig, { lookupPath, type CheckedPath, type ConfigValue, type PageConfig } from '../config-reader'
 import objectIntersection from '../utils/object-intersection'
 import { isBlank } from '../utils/blank'
 import { isPlainObject, UNSAFE_KEYS } from '../utils/plain-object'
@@ -9,17 +9,6 @@ import { isPlainObject, UNSAFE_KEYS } from '../utils/plain-object'
 export type ConfigScope = 'base' | 'individual' | 'merged'
 
 type Tree = Record<string, unknown>
-
-/** The value at a dotted path, or undefined as soon as a step meets nothing or a scalar. */
-export function lookupPath(tree: unknown, path: string | undefined): unknown {
-  if (path === undefined || path === '') return tree
-  let value: unknown = tree
-  for (const step of path.split('.')) {
-    if (value === null || typeof value !== 'object' || !Object.hasOwn(value, step)) return undefined
-    value = (value as Tree)[step]
-  }
-  return value
-}
 
 function isFalsy(value: unknown): boolean {
   return value === undefined || value === null || value === 0 || value === false || value === ''
@@ -53,7 +42,7 @@ export default class ConfigService {
     this.settings = owner.lookup('service:settings')
   }
 
-  private get base(): AppConfig {
+  private get base(): PageConfig {
     return readConfig()
   }
 
@@ -63,6 +52,15 @@ export default class ConfigService {
     return isPlainObject(value) ? value : {}
   }
 
+  /** The whole configuration in the chosen scope. */
+  load(path?: undefined, options?: { scope?: ConfigScope | string }): unknown
+  /** The built-in value at `path`. */
+  load<P extends string>(path: CheckedPath<P>, options: { scope: 'base' }): ConfigValue<P>
+  /**
+   * The value at `path` with the overlay: whatever the installation stored there, so a caller
+   * checks its kind.
+   */
+  load<P extends string>(path: CheckedPath<P>, options?: { scope?: ConfigScope | string }): unknown
   /** The value at `path` in the chosen scope ("merged" unless "base" or "individual" is asked). */
   load(path?: string, options: { scope?: ConfigScope | string } = {}): unknown {
     switch (options.scope) {
@@ -71,12 +69,12 @@ export default class ConfigService {
       case 'individual':
         return lookupPath(this.overlay, path)
       default:
-        return lookupPath(mergeInto(mergeInto({}, this.base), this.overlay), path)
+        return lookupPath(mergeInto(mergeInto({}, this.base as Tree), this.overlay), path)
     }
   }
 
   /** Sets the overlay value at `path`, or removes it when the value is blank, and persists the overlay. */
-  store(path: string, value: unknown): void {
+  store<P extends string>(path: CheckedPath<P>, value: unknown): void {
     const overlay = JSON.parse(JSON.stringify(this.overlay)) as Tree
     const steps = path.split('.')
     if (steps.some((step) => UNSAFE_KEYS.has(step))) return
@@ -93,7 +91,7 @@ export default class ConfigService {
 
   /** Drops every overlay key that the configuration does not have at the same place. */
   cleanIndividualConfig(): void {
-    this.settings.individualConfig = objectIntersection(this.overlay, this.base)
+    this.settings.individualConfig = objectIntersection(this.overlay, this.base as Tree)
   }
 }
 

@@ -4,6 +4,7 @@
 import { shallowReactive } from 'vue'
 import type IntlMessageFormat from 'intl-messageformat'
 import type { Owner } from '../owner'
+import type { ConfigPath } from '../config-reader'
 import formats, { type DateFormatName } from '../formats'
 import {
   catalogues,
@@ -139,7 +140,7 @@ export default class IntlService {
   /** The configured addresses that the catalogues' address markers stand for. */
   outsideAddresses(): OutsideAddresses {
     const config = this.owner.lookup('service:config')
-    const base = (path: string) => config.load(path, { scope: 'base' })
+    const base = (path: ConfigPath): unknown => config.load(path, { scope: 'base' })
     const appDownload = base('appDownloadUrls')
     const remoteDesktopUpdate = base('remoteDesktopUpdateUrl')
     // A maker site that is not an http(s) address links nowhere.

@@ -3,8 +3,7 @@
 // and tells the user when the internet connection has been lost for a while and when it is back.
 // The application route creates it at start-up; nothing else calls it.
 import type { Owner } from '../owner'
-import readConfig from '../config-reader'
-import { lookupPath } from './config'
+import { configValue } from '../config-reader'
 import type PlatformService from './platform'
 import { cancel, later, type Timer } from '../utils/run-loop'
 import { isPlainObject } from '../utils/plain-object'
@@ -45,7 +44,7 @@ export interface OnlineCheckSettings {
 }
 
 function readSettings(): OnlineCheckSettings {
-  const value = lookupPath(readConfig(), 'backend.onlineCheck')
+  const value: unknown = configValue('backend.onlineCheck')
   const section = isPlainObject(value) ? value : {}
   const number = (key: string, fallback: number) => {
     const n = Number(section[key])
@@ -164,7 +163,7 @@ export default class OnlineCheckService {
     for (const timer of this.offlineChecks) cancel(timer)
     this.offlineChecks.clear()
     this.showFlash()
-    const version = lookupPath(readConfig(), 'APP.version')
+    const version = configValue('APP.version')
     this.send(socket, systemInfoMessage(this.owner.lookup('service:settings').appId, version, this.platform))
     this.scheduleHeartbeat(socket)
   }

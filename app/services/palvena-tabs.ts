@@ -3,6 +3,7 @@
 // frames and remote applications), and it watches the remote applications on their servers, so that
 // an entry whose remote session ended stops counting as active. The session screen, the credential
 // dialog and the remote launch add entries; the watch and the session pages' "logged out" remove them.
+// It also hands an entry as it is to the session screen (the remote launch on phones).
 import { shallowRef, toRaw } from 'vue'
 import type { Owner } from '../owner'
 import type Palvena from '../models/palvena'
@@ -54,8 +55,26 @@ export default class PalvenaTabsService<E extends SessionEntry = Palvena> {
 
   private readonly current = shallowRef<E | null>(null)
   private readonly active = shallowRef<readonly E[]>([])
+  /** Entries handed over as they are, by id, for the next entry of the session screen. */
+  private readonly handedOver = new Map<string, E>()
 
-  constructor(_owner: Owner) {}
+  constructor(private readonly owner: Owner) {}
+
+  /**
+   * Opens the session screen with the entry itself (the remote launch on phones): the screen then
+   * takes the entry as it is, without loading, cluster refresh, validation or speed test.
+   */
+  openSessionWithEntry(entry: E): Promise<void> {
+    this.handedOver.set(entry.id, entry)
+    return this.owner.lookup('service:router').transitionTo('palvena', entry.id)
+  }
+
+  /** The entry handed over for the session screen's next entry with this id; only once. */
+  takeHandedOver(id: string): E | undefined {
+    const entry = this.handedOver.get(id)
+    this.handedOver.delete(id)
+    return entry
+  }
 
   /** The entry whose session is shown, or null. */
   get currentTab(): E | null {

@@ -3,7 +3,31 @@
 import { reactive } from 'vue'
 import { isNavigationFailure, NavigationFailureType, type Router } from 'vue-router'
 import type { Owner } from '../owner'
-import type { RouteModels, RouteParams } from '../routes/route'
+
+export type RouteParams = Record<string, string>
+/** The query parameters of a screen's address. */
+export type RouteQuery = Record<string, string>
+
+/** A change of screen, as the screens' hooks and the guards see it. */
+export interface Transition {
+  readonly to: { name: string; params: RouteParams; query?: RouteQuery }
+  readonly from: { name: string | undefined; params: RouteParams }
+  /** True when the change came from the browser's history (back or forward). */
+  readonly fromHistory: boolean
+  /** The direction of a history change: -1 back, 1 forward, 0 otherwise. */
+  readonly direction: -1 | 0 | 1
+  readonly isAborted: boolean
+  abort(): void
+  /** Starts the same change again. */
+  retry(): Promise<void>
+}
+
+/**
+ * The model of each screen that others read through the `router` service; the screen's route
+ * module adds its own entry.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by module augmentation
+export interface RouteModels {}
 
 export type RouteTarget = { name: string; params?: RouteParams; query?: Record<string, string> }
 

@@ -14,7 +14,6 @@ import { adapterClasses, modelClasses } from '../models/registry'
 import { generateId, type Adapter } from '../adapters/adapter'
 import { LocalStorageAdapter } from '../adapters/local-storage'
 import { TimeSlices } from '../utils/time-slices'
-import { destroyValidations } from '../validations/engine'
 
 interface TypeState {
   model: ModelClass
@@ -61,6 +60,7 @@ export class Store implements RecordStore {
   private readonly types = new Map<string, TypeState>()
   /** `<type>:<id>` of the records that this run deleted, or dropped while new. */
   private readonly forgotten = new Set<string>()
+  private readonly teardownHooks: Array<(record: Model) => void> = []
 
   constructor(
     /** The application's owner; records reach the settings through it. */
@@ -276,10 +276,14 @@ export class Store implements RecordStore {
     state.records.delete(record.id)
   }
 
-  /** The owner is going: the checks still running for its records end without a word. */
+  onTeardown(hook: (record: Model) => void): void {
+    this.teardownHooks.push(hook)
+  }
+
+  /** The owner is going: what still runs for its records (their checks) ends without a word. */
   willDestroy(): void {
     for (const state of this.types.values()) {
-      for (const record of state.records.values()) destroyValidations(record)
+      for (const record of state.records.values()) for (const hook of this.teardownHooks) hook(record)
     }
   }
 }

@@ -3,8 +3,7 @@
 // answers the host's "close" itself). A pause lets one navigation away pass, for links that open
 // outside the program, the remote launch and update downloads.
 import type { Owner } from '../owner'
-import readConfig from '../config-reader'
-import { lookupPath } from './config'
+import { configValue } from '../config-reader'
 import { cancel, later, type Timer } from '../utils/run-loop'
 
 export const PAUSE_DELAY_MS = 1000
@@ -27,8 +26,7 @@ export default class UnloadHandlerService {
 
   constructor(owner: Owner) {
     this.switchedOff =
-      !owner.lookup('service:platform').isDesktop ||
-      lookupPath(readConfig(), 'APP.unloadHandlerDisabled') === true
+      !owner.lookup('service:platform').isDesktop || configValue('APP.unloadHandlerDisabled') === true
   }
 
   /** True while the guard refuses every unload of the page. */

@@ -2,8 +2,7 @@
 // suggested or forced, and where the user gets it. The update dialog and banner call `load` and
 // `openDownload`; what's new compares versions by `versionCode`.
 import type { Owner } from '../owner'
-import readConfig from '../config-reader'
-import { lookupPath } from './config'
+import { configValue, type ConfigPath } from '../config-reader'
 import type PlatformService from './platform'
 import { fetchJson, fetchWithTimeout, HttpStatusError } from '../utils/fetch-json'
 import { isPlainObject } from '../utils/plain-object'
@@ -115,17 +114,13 @@ export default class VersionService {
     this.platform = owner.lookup('service:platform')
   }
 
-  private baseConfig(path: string): unknown {
-    return lookupPath(readConfig(), path)
-  }
-
   /** The running version, `APP.version` whole. */
   get runningVersion(): string {
-    return String(this.baseConfig('APP.version') ?? '')
+    return String(configValue('APP.version') ?? '')
   }
 
   get forceDownloadVersionCheck(): boolean {
-    return this.baseConfig('APP.forceDownloadVersionCheck') === true
+    return configValue('APP.forceDownloadVersionCheck') === true
   }
 
   /** The editions that read the version document; the plain browser edition reads its own page. */
@@ -156,7 +151,7 @@ export default class VersionService {
 
   /** Fulfils from the cache while it is younger than `updateCheckCacheTime`. */
   versionCached(pending: Pending): boolean {
-    const maxAge = Number(this.baseConfig('updateCheckCacheTime'))
+    const maxAge = Number(configValue('updateCheckCacheTime'))
     if (this.data === undefined || this.time === undefined || !(this.time + maxAge > Date.now())) return false
     pending.resolve(this.data)
     return true
@@ -261,8 +256,8 @@ export default class VersionService {
   openDownload(): void {
     const device = this.platform
     const { isHostApp, isHybrid, isPortable, operatingSystem } = device
-    const address = (key: string) => {
-      const value = this.baseConfig(key)
+    const address = (key: ConfigPath) => {
+      const value = configValue(key)
       return typeof value === 'string' ? value : undefined
     }
     this.owner.lookup('service:unload-handler').pause()

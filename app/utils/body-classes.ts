@@ -1,12 +1,32 @@
 // The edition, operating-system and density classes of the page body, set once at start.
-import type PlatformService from '../services/platform'
+
+/** What the classes tell of the device: the flags of the `platform` service. */
+export interface PlatformFacts {
+  readonly isHostApp: boolean
+  readonly isHybrid: boolean
+  readonly isWebApp: boolean
+  readonly isMobile: boolean
+  readonly isDesktop: boolean
+  readonly isMac: boolean
+  readonly isLinux: boolean
+  readonly isAndroid: boolean
+  readonly isIOS: boolean
+  readonly operatingSystem: string | undefined
+  readonly operatingSystemVersion: string | undefined
+  readonly density: {
+    readonly hdpi: boolean
+    readonly xhdpi: boolean
+    readonly xxhdpi: boolean
+    readonly xxxhdpi: boolean
+  }
+}
 
 /** A valid class token: every run of other characters than letters, digits, "-", "_" and "." becomes "-". */
 export function classToken(text: string): string {
   return text.replace(/[^A-Za-z0-9_.-]+/g, '-')
 }
 
-export function bodyClasses(platform: PlatformService): string[] {
+export function bodyClasses(platform: PlatformFacts): string[] {
   const classes: string[] = []
   const when = (condition: boolean, name: string) => condition && classes.push(name)
   when(platform.isHostApp, 'hzrt')

@@ -9,6 +9,7 @@
 import { effectScope, reactive, toRaw, watch, type EffectScope } from 'vue'
 import { cancel, later, type Timer } from '../utils/run-loop'
 import { logger } from '../utils/logger'
+import type { RecordStore } from '../models/model'
 
 /** Valid, or the message of the failure as plain text. */
 export type Verdict = true | string
@@ -355,6 +356,16 @@ export function destroyValidations(record: object): void {
   byRecord.delete(raw)
 }
 
+const storesWithTeardown = new WeakSet<RecordStore>()
+
+/** Has the store of a record end its validations when the store's owner goes. */
+function endWithStore(record: object): void {
+  const store = (record as { store?: RecordStore }).store
+  if (!store?.onTeardown || storesWithTeardown.has(store)) return
+  storesWithTeardown.add(store)
+  store.onTeardown(destroyValidations)
+}
+
 /** The validation state of a record under the given definition, created on first use. */
 export function validationsOf<R extends object>(
   record: R,
@@ -366,6 +377,7 @@ export function validationsOf<R extends object>(
     validations?.destroy()
     validations = new RecordValidations(raw, definition as ValidationDefinition)
     byRecord.set(raw, validations)
+    endWithStore(raw)
   }
   return validations
 }

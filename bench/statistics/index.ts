@@ -144,7 +144,7 @@ function median(values: number[]): number {
 export default async function run(): Promise<void> {
   const outDir = await buildWebEdition('bench-statistics')
   const backend = await startBackend()
-  const config = buildConfig('test') as Record<string, Record<string, unknown>>
+  const config = buildConfig('test')
   // Nothing is measured while the screen is timed: the central entry points at a closed port.
   config.speedTest.centralHost = 'http://127.0.0.1:9'
   config.backend.onlineCheck = {

@@ -47,7 +47,7 @@ export default defineRoute({
   },
 })
 
-declare module '../route' {
+declare module 'palvena-app/services/router' {
   interface RouteModels {
     'app.start': StartModel
   }

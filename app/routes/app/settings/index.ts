@@ -14,7 +14,7 @@ export default defineRoute({
   },
 })
 
-declare module '../../route' {
+declare module 'palvena-app/services/router' {
   interface RouteModels {
     'app.settings.index': Palvena[]
   }

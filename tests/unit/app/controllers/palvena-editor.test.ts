@@ -9,10 +9,10 @@ import type RouterService from 'palvena-app/services/router'
 import type RemoteDesktopVersionCheck from 'palvena-app/services/remote-desktop-version-check'
 import {
   DELETE_DIALOG_ID,
-  DISCARD_DIALOG_ID,
   PalvenaEditorController,
   SAVE_FAILED,
 } from 'palvena-app/controllers/app/settings/palvena/editor'
+import { DISCARD_DIALOG_ID } from 'palvena-app/components/palvena-form'
 import { setupOwner } from '../setup-owner'
 import { fakeTransition } from '../fake-routing'
 

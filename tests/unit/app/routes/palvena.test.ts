@@ -3,7 +3,6 @@ import type { Owner } from 'palvena-app/owner'
 import type Palvena from 'palvena-app/models/palvena'
 import type SpeedTestService from 'palvena-app/services/speed-test'
 import palvenaRoute, {
-  openSessionWithEntry,
   LAUNCH_EXCLUDES,
   leaveSessionScreen,
   loadSessionEntry,
@@ -192,7 +191,7 @@ describe('entering the session screen', () => {
     const entry = await storedEntry()
     queue.push({ hostKey: 'clinic.test', quality: 'no' })
     const find = vi.spyOn(owner.lookup('service:store'), 'findRecord')
-    await openSessionWithEntry(owner, entry)
+    await owner.lookup('service:palvena-tabs').openSessionWithEntry(entry)
     expect(moves).toEqual(['palvena'])
     await expect(palvenaRoute.model?.(context(entry.id))).resolves.toBe(entry)
     expect(find).not.toHaveBeenCalled()

@@ -48,3 +48,19 @@ describe('ping-quality', () => {
     expect(pingQuality(ms, error)).toBe(quality)
   })
 })
+
+describe('the thresholds when the configuration has none', () => {
+  it.each([
+    ['speed', () => speedQuality(4.1), 'good'],
+    ['speed', () => speedQuality(4), 'medium'],
+    ['speed', () => speedQuality(1), 'bad'],
+    ['round trip', () => pingQuality(79), 'good'],
+    ['round trip', () => pingQuality(80), 'medium'],
+    ['round trip', () => pingQuality(160), 'bad'],
+  ] as const)('a %s grades by the built-in defaults (%#)', (_scale, grade, quality) => {
+    const config = buildConfig('test') as { speedTest: { threshold?: unknown } }
+    delete config.speedTest.threshold
+    setConfigForTesting(config)
+    expect(grade()).toBe(quality)
+  })
+})

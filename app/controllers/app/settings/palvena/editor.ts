@@ -7,8 +7,7 @@ import type { Owner } from '../../../../owner'
 import type Palvena from '../../../../models/palvena'
 import type { Transition } from '../../../../routes/route'
 import { enablePalvenaGrouping } from '../../../../mixins/enable-palvena-grouping'
-import { lookupPath } from '../../../../services/config'
-import readConfig from '../../../../config-reader'
+import { configValue } from '../../../../config-reader'
 import { validate } from '../../../../validations'
 import { hide, show } from '../../../../utils/modal'
 import {
@@ -18,8 +17,12 @@ import {
   type EditorScreen,
   type GroupSuggestion,
 } from './changes'
+import {
+  DISCARD_DIALOG_ID,
+  type EditedField,
+  type PalvenaFormController,
+} from '../../../../components/palvena-form'
 
-export const DISCARD_DIALOG_ID = 'discard-dialog'
 export const DELETE_DIALOG_ID = 'palvena-delete-confirm-modal'
 /** What an explicit validation leaves out: the fields of the credential dialog. */
 export const VALIDATION_EXCLUDES = ['usernameModal', 'passwordModal'] as const
@@ -31,11 +34,7 @@ export const DELETE_FAILED = 'The Palvena could not be deleted.'
 /** How a save procedure ended. */
 export type SaveOutcome = 'nothing' | 'saved' | 'invalid' | 'failed'
 
-/** The fields of the entry that the form's own controls write. */
-export type EditedField =
-  'icon' | 'name' | 'passwordEncrypted' | 'remoteApp' | 'speedTestOnStart' | 'speedMonitoring' | 'schedule'
-
-export class PalvenaEditorController {
+export class PalvenaEditorController implements PalvenaFormController {
   /** True once a save was attempted: the form shows its messages for untouched fields too. */
   didValidate = false
   /** The navigation held back while the discard dialog asks. */
@@ -68,7 +67,7 @@ export class PalvenaEditorController {
     this.settings = owner.lookup('service:settings')
     const { isBrowser, isPortable } = owner.lookup('service:platform')
     this.enableCredentialFields =
-      isBrowser || isPortable ? lookupPath(readConfig(), 'APP.enablePalvenaCredentialFields') === true : true
+      isBrowser || isPortable ? configValue('APP.enablePalvenaCredentialFields') === true : true
     // The screens' templates follow the members as they change.
     return reactive(this) as this
   }
