@@ -23,7 +23,7 @@ import { entriesOf, hostsList, rebuildQueue } from '../utils/speed-test/queue'
 import { selectNext } from '../utils/speed-test/select-next'
 import { nextTestKind, type TestKind } from '../utils/speed-test/next-test-kind'
 import { runTest } from '../utils/speed-test/test-kinds'
-import { speedFields, type Step } from '../utils/speed-test/outcome'
+import { speedFields, tellsOfFailure, type Step } from '../utils/speed-test/outcome'
 import { qualityBanner } from '../utils/speed-test/quality-banner'
 import { audioCue } from '../utils/speed-test/audio-cue'
 import { loggingScheduled, shouldRecord } from '../utils/speed-test/should-record'
@@ -51,6 +51,9 @@ function deepCopy(value: unknown): unknown {
   return value
 }
 
+/** Resolves on the next turn of the run loop. */
+const nextTurn = (): Promise<void> => new Promise((resolve) => next(resolve))
+
 /** Plays a sound file once; a file that cannot be played is silently skipped. */
 export function playSound(src: string): void {
   try {
@@ -77,11 +80,20 @@ export default class SpeedTestService {
   private readonly settings: Settings
   private startTimer: Timer | null
   private hibernateTimer: Timer | null = null
+  /** Set by the teardown: no pass runs and nothing is scheduled any more. */
+  private destroyed = false
+  /**
+   * A page that is left or reloaded fires `pagehide` before the browser breaks its requests off.
+   * The test it cuts short failed by the page's own doing, not by the server or the link, so it
+   * counts for nothing, as a discarded test does: no false disconnection in the history.
+   */
+  private readonly pageHidden = (): void => this.discard()
 
   constructor(private readonly owner: Owner) {
     this.config = owner.lookup('service:config')
     this.store = owner.lookup('service:store')
     this.settings = owner.lookup('service:settings')
+    window.addEventListener('pagehide', this.pageHidden)
     this.startTimer = next(() => {
       this.startTimer = null
       void this.deleteStaleRecords()
@@ -89,7 +101,11 @@ export default class SpeedTestService {
     })
   }
 
+  /** A running test ends without counting (its requests end with the page or go on unheard). */
   willDestroy(): void {
+    this.discard()
+    this.destroyed = true
+    window.removeEventListener('pagehide', this.pageHidden)
     cancel(this.startTimer)
     cancel(this.hibernateTimer)
     this.stopTestLoop()
@@ -202,7 +218,13 @@ export default class SpeedTestService {
       warmUpTimes: this.connectionWarmUpTimes,
       grade: speedQuality,
     }
-    for await (const step of runTest(kind, item, env)) this.applyStep(item, step)
+    for await (const step of runTest(kind, item, env)) {
+      // Leaving the page breaks its requests off in the task that fires pagehide, and their failure
+      // can come through before the pagehide listeners have run. One turn later it is known
+      // whether the page cut the test short; once the page is gone, that turn never comes.
+      if (tellsOfFailure(step)) await nextTurn()
+      this.applyStep(item, step)
+    }
   }
 
   /** Writes one step of a test's outcome; while discarding only its plain fields count. */
@@ -223,7 +245,7 @@ export default class SpeedTestService {
   /** One pass of the loop: tests the next due address, then schedules the next pass. */
   async performSpeedTest(): Promise<void> {
     // A running test schedules the next pass when it ends.
-    if (this.speedTestRunning()) return
+    if (this.destroyed || this.speedTestRunning()) return
     if (this.preventTestAfterHibernate()) return
     const item = this.getNextQueueItem()
     if (!item) {
@@ -243,6 +265,7 @@ export default class SpeedTestService {
     // After lastRun, so that a first test no longer counts as first.
     this.updateQueueItem(item, 'logging', this.loggingEnabled(item.host))
     this.discardEnabled = false
+    if (this.destroyed) return
 
     if (this.getNextQueueItem()) {
       this.testLoopTimer = later(() => void this.performSpeedTest(), this.numberConfig('intermediateDelay'))

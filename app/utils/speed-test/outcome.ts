@@ -29,6 +29,21 @@ export interface Step {
   record?: Measurement
 }
 
+/**
+ * Whether a step tells of a failed request: a failed speed, the grade "no", a failed record or
+ * one without a round trip, a round trip that failed.
+ */
+export function tellsOfFailure(step: Step): boolean {
+  const { speed, quality, record, fields } = step
+  return (
+    speed?.error === true ||
+    quality === 'no' ||
+    record?.error === true ||
+    record?.ping === 0 ||
+    (fields !== undefined && 'pingFormatted' in fields && fields.pingFormatted === null)
+  )
+}
+
 /** Grades a speed (Mbit/s) into a quality class; a failed measurement is "no". */
 export type Grade = (mbps: number, error: boolean) => Quality
 

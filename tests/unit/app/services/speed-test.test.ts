@@ -16,6 +16,8 @@ const kinds = vi.hoisted(() => {
     result: (_hostKey: string) => ({ mbps: 10, error: false }),
     fail: false,
     during: undefined as undefined | (() => void),
+    /** Runs as the result comes, in the same task. */
+    atResult: undefined as undefined | (() => void),
   }
   async function* run(kind: string, item: QueueItem): AsyncGenerator<Step, void, void> {
     state.calls.push({
@@ -29,6 +31,7 @@ const kinds = vi.hoisted(() => {
     await new Promise((resolve) => setTimeout(resolve, state.duration))
     if (state.fail) throw new Error('broken test kind')
     const { mbps, error } = state.result(item.hostKey)
+    state.atResult?.()
     const quality: Quality = mbps === 0 || error ? 'no' : mbps > 4 ? 'good' : mbps > 1 ? 'medium' : 'bad'
     yield { quality, speed: { mbps, error }, record: { mbps, size: 32, ping: 15, error } }
   }
@@ -80,6 +83,7 @@ beforeEach(() => {
   kinds.state.result = () => ({ mbps: 10, error: false })
   kinds.state.fail = false
   kinds.state.during = undefined
+  kinds.state.atResult = undefined
 })
 
 afterEach(() => {
@@ -443,6 +447,108 @@ describe('manual test', () => {
     await vi.advanceTimersByTimeAsync(1500)
     void service.updateSpeedsManual(a)
     expect(kinds.state.calls.map((c) => c.kind)).toEqual(['major', 'offline'])
+  })
+})
+
+describe('a test cut short', () => {
+  const pageHide = () => window.dispatchEvent(new Event('pagehide'))
+  /** Runs `fn` after many microtasks, still in the current task. */
+  function laterInThisTask(fn: () => void, hops = 50): void {
+    let chain = Promise.resolve()
+    for (let i = 0; i < hops; i++) chain = chain.then()
+    void chain.then(fn)
+  }
+  // The page is left, or the service is torn down; the link failing is the server's doing. A
+  // browser that leaves the page breaks the requests off in the task that fires pagehide, so the
+  // failure may come before the event.
+  const cuts = {
+    pagehide: pageHide,
+    'pagehide after the failure': () => (kinds.state.atResult = () => laterInThisTask(pageHide)),
+    teardown: () => fakes.owner.destroy(),
+    link: () => undefined,
+  }
+  it.each([
+    ['the page being left', 'pagehide', false],
+    ['the page being left, the requests failing first', 'pagehide after the failure', false],
+    ['the service being torn down', 'teardown', false],
+    ['the link failing', 'link', true],
+  ] as const)(
+    'by %s: a failed record, banner, cue and quality only for the link',
+    async (_name, cut, counts) => {
+      const played: string[] = []
+      vi.stubGlobal(
+        'Audio',
+        class {
+          constructor(readonly src: string) {}
+          play() {
+            played.push(this.src)
+            return Promise.resolve()
+          }
+        },
+      )
+      start([A()])
+      fakes.activeTabs.push({ remoteApp: true, urlWithoutProtocol: 'a.example' })
+      const stored = async () =>
+        (await new SpeedTestAdapter(fakes.storage).findAll('speed-test')).map(({ data }) => {
+          const { host, mbps, size, ping, error } = data
+          return { host, mbps, size, ping, error }
+        })
+      await vi.advanceTimersByTimeAsync(1500)
+      const first = { host: 'a.example', mbps: 10, size: 32, ping: 15, error: false }
+      expect(await stored()).toEqual([first])
+      const a = item('a.example')
+      const lastRun = a.lastRun
+      // A request for a recorded test; the next pass comes queueInterval after the first test.
+      Object.assign(a, { prioritized: true, manual: true })
+      kinds.state.result = () => ({ mbps: 36.19, error: true })
+      await vi.advanceTimersByTimeAsync(QUEUE_INTERVAL)
+      expect(a.loading).toBe(true)
+      cuts[cut]()
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(a.loading).toBe(false)
+      if (counts) {
+        expect(await stored()).toEqual([
+          first,
+          { host: 'a.example', mbps: 36.19, size: 32, ping: 15, error: true },
+        ])
+        expect(a).toMatchObject({ quality: 'no', error: true, mbps: 36.19 })
+        expect(a.lastRun).toBeGreaterThan(lastRun ?? Infinity)
+        expect(fakes.banners.map((b) => b.request.messageKey)).toEqual([
+          'flash.messages.connection_quality_offline',
+        ])
+        // The cue of a background test: the request was for the first result only.
+        expect(played).toEqual([])
+        return
+      }
+      expect(await stored()).toEqual([first])
+      expect(a).toMatchObject({ quality: 'good', error: false, mbps: 10, lastRun })
+      expect(fakes.banners).toEqual([])
+      expect(played).toEqual([])
+    },
+  )
+
+  it('runs no further test once the service is torn down', async () => {
+    start([A(), B()])
+    await vi.advanceTimersByTimeAsync(500)
+    fakes.owner.destroy()
+    await vi.advanceTimersByTimeAsync(5 * QUEUE_INTERVAL)
+    expect(kinds.state.calls.map((c) => c.hostKey)).toEqual(['a.example'])
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('counts the next test again after the page came back from the back-forward cache', async () => {
+    start([A(), B()])
+    await vi.advanceTimersByTimeAsync(500)
+    window.dispatchEvent(new Event('pagehide'))
+    window.dispatchEvent(new Event('pageshow'))
+    // The cut test counted for nothing, so the address is tested again 200 ms after it ended.
+    await vi.advanceTimersByTimeAsync(4000)
+    expect(kinds.state.calls.map((c) => [c.hostKey, c.at - NOW])).toEqual([
+      ['a.example', 0],
+      ['a.example', 1200],
+      ['b.example', 2400],
+    ])
+    expect(records().map((r) => r.host)).toEqual(['a.example', 'b.example'])
   })
 })
 

@@ -1,5 +1,6 @@
 // The pure decisions of the speed test, as tables: the queue rebuild, the next item, the kind of
-// test, the host key, the banner, the audio cue, the logging decision and the hibernation guard.
+// test, the host key, the banner, the audio cue, the logging decision, the hibernation guard and
+// the steps that tell of a failed request.
 import { describe, expect, it } from 'vitest'
 import { createQueueItem, type QueueItem } from 'palvena-app/utils/speed-test/queue-item'
 import { hostsList, rebuildQueue } from 'palvena-app/utils/speed-test/queue'
@@ -10,6 +11,7 @@ import { NOTICE_TIMEOUT, qualityBanner } from 'palvena-app/utils/speed-test/qual
 import { audioCue, type CueContext } from 'palvena-app/utils/speed-test/audio-cue'
 import { shouldRecord } from 'palvena-app/utils/speed-test/should-record'
 import { wokeFromHibernation } from 'palvena-app/utils/speed-test/hibernation'
+import { tellsOfFailure, type Step } from 'palvena-app/utils/speed-test/outcome'
 import { entry } from '../../speed-test-fixtures'
 
 const NOW = new Date(2024, 0, 3, 8, 30).getTime()
@@ -289,5 +291,20 @@ describe('the hibernation guard', () => {
     [NOW - 100_001, NOW, true],
   ])('previous pass %s, now %s: woke %s', (previous, now, woke) => {
     expect(wokeFromHibernation(previous, now, 10_000)).toBe(woke)
+  })
+})
+
+describe('the steps that tell of a failed request', () => {
+  const measured = { mbps: 9.4, size: 32, ping: 15, error: false }
+  it.each<[string, Step, boolean]>([
+    ['a good result', { quality: 'good', speed: { mbps: 9.4, error: false }, record: measured }, false],
+    ['the cycle of quick tests', { fields: { peekCount: 1, pingFormatted: '15 ms' } }, false],
+    ['a failed speed', { speed: { mbps: 36.19, error: true } }, true],
+    ['the grade "no"', { quality: 'no' }, true],
+    ['a failed record', { record: { ...measured, error: true } }, true],
+    ['a record without a round trip', { record: { ...measured, ping: 0 } }, true],
+    ['a failed round trip', { fields: { pingFormatted: null } }, true],
+  ])('%s', (_name, step, failure) => {
+    expect(tellsOfFailure(step)).toBe(failure)
   })
 })
