@@ -4,12 +4,12 @@
 // hands it the entries, the tiles and the session screen ask for manual tests, the remote launch
 // discards a running test. The service holds the state, the timers and the side effects (banners,
 // sound, records); the decisions and the measurements are the functions of utils/speed-test.
-import { shallowRef, toRaw, type ShallowRef } from 'vue'
+import { shallowRef, type ShallowRef } from 'vue'
 import type { Owner } from '../owner'
 import type ConfigService from './config'
 import type Store from './store'
 import type { Settings } from '../storages/settings'
-import type SpeedTest from '../models/speed-test'
+import { deleteSpeedTests } from '../models/speed-test'
 import { cancel, later, next, type Timer } from '../utils/run-loop'
 import type {
   Patch,
@@ -28,7 +28,7 @@ import { qualityBanner } from '../utils/speed-test/quality-banner'
 import { audioCue } from '../utils/speed-test/audio-cue'
 import { loggingScheduled, shouldRecord } from '../utils/speed-test/should-record'
 import { wokeFromHibernation } from '../utils/speed-test/hibernation'
-import { ageInDays } from '../utils/speed-test/age'
+import type { Measurement, RecordedMeasurement } from '../utils/speed-test/measurement'
 import speedQuality from '../utils/speed-quality'
 
 export type { SpeedTestEntry, TestKind }
@@ -238,7 +238,7 @@ export default class SpeedTestService {
     if (step.fields) this.updateQueueItem(item, step.fields)
     const { record } = step
     if (record && this.loggingEnabled(item.host)) {
-      this.addStatistic(item.host, record.mbps, record.size, record.ping, record.error)
+      this.addStatistic(item.host, record)
     }
   }
 
@@ -363,17 +363,12 @@ export default class SpeedTestService {
   }
 
   /** Records one result; the save is not awaited, and a refused one leaves the loop going. */
-  addStatistic(address: string, mbps: number, size: number, ping: number, error = false): void {
+  addStatistic(address: string, measurement: Measurement): void {
     if (this.discardEnabled) return
     const hostKey = hostKeyOf(address)
-    const record = this.store.createRecord('speed-test', {
-      host: hostKey,
-      mbps,
-      size,
-      ping: ping || 0,
-      error,
-      createdAt: new Date(),
-    })
+    const { mbps, size, ping, error } = measurement
+    const values = { host: hostKey, mbps, size, ping: ping || 0, error, createdAt: new Date() }
+    const record = this.store.createRecord('speed-test', values satisfies RecordedMeasurement)
     // The adapter reports a full storage on the console; the measurement stays for this run.
     record.save().catch(() => undefined)
     // Only the first result after the user's request counts as requested.
@@ -381,37 +376,15 @@ export default class SpeedTestService {
   }
 
   /** Deletes the address's records, or only those at least `daysToDelete` days old. */
-  async deleteRecords(host: string, options: { daysToDelete?: number } = {}): Promise<void> {
-    const { daysToDelete } = options
-    await this.destroyWhere(
-      (record, now) =>
-        record.host === host &&
-        (daysToDelete === undefined || ageInDays(record.createdAt, now) >= daysToDelete),
-    )
+  deleteRecords(host: string, options: { daysToDelete?: number } = {}): Promise<void> {
+    return deleteSpeedTests(this.store, { host, minAgeDays: options.daysToDelete })
   }
 
   /** Removes every record that has reached the age limit; runs once when the service starts. */
   async deleteStaleRecords(): Promise<void> {
     const maxAge = Number(this.getConfig('maxAge', 'speedTest.history'))
     if (!Number.isFinite(maxAge)) return
-    await this.destroyWhere((record, now) => ageInDays(record.createdAt, now) >= maxAge)
-  }
-
-  /** Destroys the matching records in one batch; completes once the deletion is issued. */
-  private async destroyWhere(matches: (record: SpeedTest, now: number) => boolean): Promise<void> {
-    let records: SpeedTest[]
-    try {
-      records = await this.store.findAll('speed-test')
-    } catch (error) {
-      console.warn('Could not read the measurements', error)
-      return
-    }
-    const now = Date.now()
-    // The plain list: reading thousands of records through their proxies costs more than the test.
-    const doomed = toRaw(records).filter((record) => matches(record, now))
-    this.store.destroyRecords(doomed).catch((error: unknown) => {
-      console.warn('Could not delete the measurements', error)
-    })
+    await deleteSpeedTests(this.store, { minAgeDays: maxAge })
   }
 
   private get intl() {

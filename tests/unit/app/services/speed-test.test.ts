@@ -68,6 +68,20 @@ function prepare(state: Record<string, Partial<QueueItem>>): void {
   for (const [hostKey, fields] of Object.entries(state)) Object.assign(item(hostKey), fields)
 }
 
+/** Sound playback that notes the files it is asked to play. */
+function stubAudio(played: string[]): void {
+  vi.stubGlobal(
+    'Audio',
+    class {
+      constructor(readonly src: string) {}
+      play() {
+        played.push(this.src)
+        return Promise.resolve()
+      }
+    },
+  )
+}
+
 function records() {
   return fakes.owner
     .lookup('service:store')
@@ -476,16 +490,7 @@ describe('a test cut short', () => {
     'by %s: a failed record, banner, cue and quality only for the link',
     async (_name, cut, counts) => {
       const played: string[] = []
-      vi.stubGlobal(
-        'Audio',
-        class {
-          constructor(readonly src: string) {}
-          play() {
-            played.push(this.src)
-            return Promise.resolve()
-          }
-        },
-      )
+      stubAudio(played)
       start([A()])
       fakes.activeTabs.push({ remoteApp: true, urlWithoutProtocol: 'a.example' })
       const stored = async () =>
@@ -604,16 +609,7 @@ describe('grading and notices', () => {
     ['no', 'good', true],
   ] as const)('from %s to %s: banner and sound %s', (previous, quality, notice) => {
     const played: string[] = []
-    vi.stubGlobal(
-      'Audio',
-      class {
-        constructor(readonly src: string) {}
-        play() {
-          played.push(this.src)
-          return Promise.resolve()
-        }
-      },
-    )
+    stubAudio(played)
     start(names('Alpha'))
     // A remote application of the address runs, so every notice of a background test has its cue.
     fakes.activeTabs.push({ remoteApp: true, urlWithoutProtocol: 'a.example' })
@@ -867,8 +863,8 @@ describe('records', () => {
   it('writes a record of the address without scheme and clears the manual flag', async () => {
     start([A()])
     prepare({ 'a.example': { manual: true } })
-    service.addStatistic('https://a.example', 0.48828125, 0.48828125, 0, true)
-    service.addStatistic('https://a.example', 12.5, 32, 17)
+    service.addStatistic('https://a.example', { mbps: 0.48828125, size: 0.48828125, ping: 0, error: true })
+    service.addStatistic('https://a.example', { mbps: 12.5, size: 32, ping: 17, error: false })
     expect(records()).toEqual([
       { host: 'a.example', mbps: 0.48828125, size: 0.48828125, ping: 0, error: true },
       { host: 'a.example', mbps: 12.5, size: 32, ping: 17, error: false },
