@@ -20,12 +20,12 @@ import type {
 } from '../utils/speed-test/queue-item'
 import { hostKeyOf } from '../utils/speed-test/host-key'
 import { entriesOf, hostsList, rebuildQueue } from '../utils/speed-test/queue'
-import { selectNext } from '../utils/speed-test/select-next'
+import { monitoredInterval, selectNext } from '../utils/speed-test/select-next'
 import { nextTestKind, type TestKind } from '../utils/speed-test/next-test-kind'
 import { runTest } from '../utils/speed-test/test-kinds'
 import { speedFields, tellsOfFailure, type Step } from '../utils/speed-test/outcome'
 import { qualityBanner } from '../utils/speed-test/quality-banner'
-import { audioCue } from '../utils/speed-test/audio-cue'
+import { audioCue, remoteAppRunning } from '../utils/speed-test/audio-cue'
 import { loggingScheduled, shouldRecord } from '../utils/speed-test/should-record'
 import { wokeFromHibernation } from '../utils/speed-test/hibernation'
 import type { Measurement, RecordedMeasurement } from '../utils/speed-test/measurement'
@@ -199,7 +199,7 @@ export default class SpeedTestService {
   getNextQueueItem(now: number = Date.now()): QueueItem | undefined {
     this.updateQueue()
     const intervals = {
-      monitored: this.numberConfig('majorInterval') / (this.numberConfig('peekTests') + 1),
+      monitored: monitoredInterval(this.numberConfig('majorInterval'), this.numberConfig('peekTests')),
       offline: this.numberConfig('offlineInterval'),
     }
     const { next, patches } = selectNext(this.queue, intervals, now)
@@ -339,10 +339,7 @@ export default class SpeedTestService {
     const cue = audioCue(quality, {
       isDesktop: this.owner.lookup('service:platform').isDesktop,
       audioEnabled: this.settings.audioEnabled,
-      remoteAppRunning: this.owner
-        .lookup('service:palvena-tabs')
-        .getActiveTabs()
-        .some((tab) => tab.remoteApp && tab.urlWithoutProtocol === hostKey),
+      remoteAppRunning: remoteAppRunning(this.owner.lookup('service:palvena-tabs').getActiveTabs(), hostKey),
       manual: this.getQueueItemByHost(hostKey)?.manual === true,
       locale: this.intl.locale,
     })
