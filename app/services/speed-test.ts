@@ -83,9 +83,9 @@ export default class SpeedTestService {
   /** Set by the teardown: no pass runs and nothing is scheduled any more. */
   private destroyed = false
   /**
-   * A page that is left or reloaded fires `pagehide` before the browser breaks its requests off.
-   * The test it cuts short failed by the page's own doing, not by the server or the link, so it
-   * counts for nothing, as a discarded test does: no false disconnection in the history.
+   * A page that is left, reloaded or put away fires `pagehide`. The test that this cuts short
+   * fails by the page's own doing, not by the server or the link, so it counts for nothing, as a
+   * discarded test does: no false disconnection in the history.
    */
   private readonly pageHidden = (): void => this.discard()
 
