@@ -32,6 +32,11 @@ export interface Fault {
   noLength?: boolean
   /** Send only this share (0 to 1) of the promised bytes, then break the connection. */
   short?: number
+  /**
+   * Send only this many bytes of the body (at the set rate), then close the connection: the link
+   * fails in the middle of a download, and no more data comes.
+   */
+  cutAfter?: number
   /** Serve a complete file of this many bytes (with that length) instead of the named size. */
   bytes?: number
   /** Only requests of this method meet the fault. */
@@ -279,10 +284,10 @@ export async function startPalvenaServer(options: PalvenaServerOptions = {}): Pr
         res.end()
         return
       }
-      const body = fault?.short === undefined ? size : Math.floor(size * fault.short)
-      await streamBytes(res, body, () => rate, entry)
+      const cut = fault?.cutAfter ?? (fault?.short === undefined ? undefined : Math.floor(size * fault.short))
+      await streamBytes(res, cut === undefined ? size : Math.min(size, cut), () => rate, entry)
       // A short file breaks off: the client sees fewer bytes than promised.
-      if (fault?.short !== undefined) req.socket.destroy()
+      if (cut !== undefined) req.socket.destroy()
       else if (!res.destroyed) res.end()
       return
     }

@@ -2,21 +2,15 @@
 // makes one server the only address of the queue and runs one test of a chosen kind on it through
 // the service's own loop, through the exported application global.
 import type { Page } from '@playwright/test'
+import type { Measurement } from '../app/utils/speed-test/measurement'
 
 export type TestKind = 'full' | 'quick' | 'offline'
-
-export interface MeasuredRecord {
-  mbps: number
-  size: number
-  ping: number
-  error: boolean
-}
 
 export interface TestOutcome {
   /** A copy of the queue item after the test. */
   item: Record<string, unknown>
   /** The measurement records that the test wrote. */
-  records: MeasuredRecord[]
+  records: Measurement[]
   /** The test's duration on the page's clock. */
   seconds: number
 }
@@ -31,7 +25,7 @@ interface PageService {
   performSpeedTest(): Promise<void>
 }
 interface PageStore {
-  peekAll(type: string): MeasuredRecord[]
+  peekAll(type: string): Measurement[]
 }
 interface PageOwner {
   lookup(name: 'service:speed-test'): PageService

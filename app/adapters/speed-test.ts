@@ -11,6 +11,7 @@ import { STORAGE_PREFIX } from './local-storage'
 import { writeItem, type Adapter, type StoredData, type StoredRecord } from './adapter'
 import { TimeSlices } from '../utils/time-slices'
 import { DAY_MS } from '../utils/time'
+import type { RecordedMeasurement } from '../utils/speed-test/measurement'
 
 export const SPEED_TEST_PREFIX = `${STORAGE_PREFIX}:speed-test:`
 export const FORMAT_VERSION = '1'
@@ -18,16 +19,6 @@ export const FORMAT_VERSION = '1'
 const GROUP_KEY = /^palvena-app:speed-test:(\d{4}-\d{2}-\d{2}):([\s\S]*)$/
 const RECORD_SEPARATOR = ';'
 const FIELD_SEPARATOR = ','
-
-/** A measurement as the adapter stores it. */
-export interface SpeedTestData {
-  host: string
-  mbps: number
-  size: number
-  ping: number
-  error: boolean
-  createdAt: Date
-}
 
 function toTime(value: unknown): number {
   if (value instanceof Date) return value.getTime()
@@ -97,7 +88,7 @@ export function decodeGroup(key: string, value: string): StoredRecord[] {
     const [id, offset, mbps, size, ping, error] = text.split(FIELD_SEPARATOR)
     const time = base + parseInt(offset ?? '', 36)
     if (!id || error === undefined || !Number.isFinite(time)) continue
-    const data: SpeedTestData = {
+    const data: RecordedMeasurement = {
       host,
       mbps: Number(mbps),
       size: Number(size),

@@ -4,13 +4,14 @@
 // finite number counts as absent: its record is a failure of that block and a gap in its line.
 import type { ChartData, ChartOptions } from 'chart.js'
 import type { Quality } from '../utils/speed-test/queue-item'
+import type { Measurement, RecordedMeasurement } from '../utils/speed-test/measurement'
 
-export interface MeasuredRecord {
-  mbps: unknown
-  ping: unknown
-  error: unknown
-  createdAt: Date
-}
+/** Values as a damaged storage may hold them: anything at all. */
+type Unchecked<T> = { [K in keyof T]: unknown }
+
+/** What the statistics read of a record. */
+export type MeasuredRecord = Unchecked<Pick<Measurement, 'mbps' | 'ping' | 'error'>> &
+  Pick<RecordedMeasurement, 'createdAt'>
 
 export interface Overview {
   measurements: number

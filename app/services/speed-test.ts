@@ -4,12 +4,12 @@
 // hands it the entries, the tiles and the session screen ask for manual tests, the remote launch
 // discards a running test. The service holds the state, the timers and the side effects (banners,
 // sound, records); the decisions and the measurements are the functions of utils/speed-test.
-import { shallowRef, toRaw, type ShallowRef } from 'vue'
+import { shallowRef, type ShallowRef } from 'vue'
 import type { Owner } from '../owner'
 import type ConfigService from './config'
 import type Store from './store'
 import type { Settings } from '../storages/settings'
-import type SpeedTest from '../models/speed-test'
+import { deleteSpeedTests } from '../models/speed-test'
 import { cancel, later, next, type Timer } from '../utils/run-loop'
 import type {
   Patch,
@@ -20,15 +20,15 @@ import type {
 } from '../utils/speed-test/queue-item'
 import { hostKeyOf } from '../utils/speed-test/host-key'
 import { entriesOf, hostsList, rebuildQueue } from '../utils/speed-test/queue'
-import { selectNext } from '../utils/speed-test/select-next'
+import { monitoredInterval, selectNext } from '../utils/speed-test/select-next'
 import { nextTestKind, type TestKind } from '../utils/speed-test/next-test-kind'
 import { runTest } from '../utils/speed-test/test-kinds'
-import { speedFields, type Step } from '../utils/speed-test/outcome'
+import { speedFields, tellsOfFailure, type Step } from '../utils/speed-test/outcome'
 import { qualityBanner } from '../utils/speed-test/quality-banner'
-import { audioCue } from '../utils/speed-test/audio-cue'
+import { audioCue, remoteAppRunning } from '../utils/speed-test/audio-cue'
 import { loggingScheduled, shouldRecord } from '../utils/speed-test/should-record'
 import { wokeFromHibernation } from '../utils/speed-test/hibernation'
-import { ageInDays } from '../utils/speed-test/age'
+import type { Measurement, RecordedMeasurement } from '../utils/speed-test/measurement'
 import speedQuality from '../utils/speed-quality'
 
 export type { SpeedTestEntry, TestKind }
@@ -50,6 +50,9 @@ function deepCopy(value: unknown): unknown {
   }
   return value
 }
+
+/** Resolves on the next turn of the run loop. */
+const nextTurn = (): Promise<void> => new Promise((resolve) => next(resolve))
 
 /** Plays a sound file once; a file that cannot be played is silently skipped. */
 export function playSound(src: string): void {
@@ -77,11 +80,20 @@ export default class SpeedTestService {
   private readonly settings: Settings
   private startTimer: Timer | null
   private hibernateTimer: Timer | null = null
+  /** Set by the teardown: no pass runs and nothing is scheduled any more. */
+  private destroyed = false
+  /**
+   * A page that is left, reloaded or put away fires `pagehide`. The test that this cuts short
+   * fails by the page's own doing, not by the server or the link, so it counts for nothing, as a
+   * discarded test does: no false disconnection in the history.
+   */
+  private readonly pageHidden = (): void => this.discard()
 
   constructor(private readonly owner: Owner) {
     this.config = owner.lookup('service:config')
     this.store = owner.lookup('service:store')
     this.settings = owner.lookup('service:settings')
+    window.addEventListener('pagehide', this.pageHidden)
     this.startTimer = next(() => {
       this.startTimer = null
       void this.deleteStaleRecords()
@@ -89,7 +101,11 @@ export default class SpeedTestService {
     })
   }
 
+  /** A running test ends without counting (its requests end with the page or go on unheard). */
   willDestroy(): void {
+    this.discard()
+    this.destroyed = true
+    window.removeEventListener('pagehide', this.pageHidden)
     cancel(this.startTimer)
     cancel(this.hibernateTimer)
     this.stopTestLoop()
@@ -183,7 +199,7 @@ export default class SpeedTestService {
   getNextQueueItem(now: number = Date.now()): QueueItem | undefined {
     this.updateQueue()
     const intervals = {
-      monitored: this.numberConfig('majorInterval') / (this.numberConfig('peekTests') + 1),
+      monitored: monitoredInterval(this.numberConfig('majorInterval'), this.numberConfig('peekTests')),
       offline: this.numberConfig('offlineInterval'),
     }
     const { next, patches } = selectNext(this.queue, intervals, now)
@@ -202,7 +218,13 @@ export default class SpeedTestService {
       warmUpTimes: this.connectionWarmUpTimes,
       grade: speedQuality,
     }
-    for await (const step of runTest(kind, item, env)) this.applyStep(item, step)
+    for await (const step of runTest(kind, item, env)) {
+      // Leaving the page breaks its requests off in the task that fires pagehide, and their failure
+      // can come through before the pagehide listeners have run. One turn later it is known
+      // whether the page cut the test short; once the page is gone, that turn never comes.
+      if (tellsOfFailure(step)) await nextTurn()
+      this.applyStep(item, step)
+    }
   }
 
   /** Writes one step of a test's outcome; while discarding only its plain fields count. */
@@ -216,14 +238,14 @@ export default class SpeedTestService {
     if (step.fields) this.updateQueueItem(item, step.fields)
     const { record } = step
     if (record && this.loggingEnabled(item.host)) {
-      this.addStatistic(item.host, record.mbps, record.size, record.ping, record.error)
+      this.addStatistic(item.host, record)
     }
   }
 
   /** One pass of the loop: tests the next due address, then schedules the next pass. */
   async performSpeedTest(): Promise<void> {
     // A running test schedules the next pass when it ends.
-    if (this.speedTestRunning()) return
+    if (this.destroyed || this.speedTestRunning()) return
     if (this.preventTestAfterHibernate()) return
     const item = this.getNextQueueItem()
     if (!item) {
@@ -243,6 +265,7 @@ export default class SpeedTestService {
     // After lastRun, so that a first test no longer counts as first.
     this.updateQueueItem(item, 'logging', this.loggingEnabled(item.host))
     this.discardEnabled = false
+    if (this.destroyed) return
 
     if (this.getNextQueueItem()) {
       this.testLoopTimer = later(() => void this.performSpeedTest(), this.numberConfig('intermediateDelay'))
@@ -316,10 +339,7 @@ export default class SpeedTestService {
     const cue = audioCue(quality, {
       isDesktop: this.owner.lookup('service:platform').isDesktop,
       audioEnabled: this.settings.audioEnabled,
-      remoteAppRunning: this.owner
-        .lookup('service:palvena-tabs')
-        .getActiveTabs()
-        .some((tab) => tab.remoteApp && tab.urlWithoutProtocol === hostKey),
+      remoteAppRunning: remoteAppRunning(this.owner.lookup('service:palvena-tabs').getActiveTabs(), hostKey),
       manual: this.getQueueItemByHost(hostKey)?.manual === true,
       locale: this.intl.locale,
     })
@@ -340,17 +360,12 @@ export default class SpeedTestService {
   }
 
   /** Records one result; the save is not awaited, and a refused one leaves the loop going. */
-  addStatistic(address: string, mbps: number, size: number, ping: number, error = false): void {
+  addStatistic(address: string, measurement: Measurement): void {
     if (this.discardEnabled) return
     const hostKey = hostKeyOf(address)
-    const record = this.store.createRecord('speed-test', {
-      host: hostKey,
-      mbps,
-      size,
-      ping: ping || 0,
-      error,
-      createdAt: new Date(),
-    })
+    const { mbps, size, ping, error } = measurement
+    const values = { host: hostKey, mbps, size, ping: ping || 0, error, createdAt: new Date() }
+    const record = this.store.createRecord('speed-test', values satisfies RecordedMeasurement)
     // The adapter reports a full storage on the console; the measurement stays for this run.
     record.save().catch(() => undefined)
     // Only the first result after the user's request counts as requested.
@@ -358,37 +373,15 @@ export default class SpeedTestService {
   }
 
   /** Deletes the address's records, or only those at least `daysToDelete` days old. */
-  async deleteRecords(host: string, options: { daysToDelete?: number } = {}): Promise<void> {
-    const { daysToDelete } = options
-    await this.destroyWhere(
-      (record, now) =>
-        record.host === host &&
-        (daysToDelete === undefined || ageInDays(record.createdAt, now) >= daysToDelete),
-    )
+  deleteRecords(host: string, options: { daysToDelete?: number } = {}): Promise<void> {
+    return deleteSpeedTests(this.store, { host, minAgeDays: options.daysToDelete })
   }
 
   /** Removes every record that has reached the age limit; runs once when the service starts. */
   async deleteStaleRecords(): Promise<void> {
     const maxAge = Number(this.getConfig('maxAge', 'speedTest.history'))
     if (!Number.isFinite(maxAge)) return
-    await this.destroyWhere((record, now) => ageInDays(record.createdAt, now) >= maxAge)
-  }
-
-  /** Destroys the matching records in one batch; completes once the deletion is issued. */
-  private async destroyWhere(matches: (record: SpeedTest, now: number) => boolean): Promise<void> {
-    let records: SpeedTest[]
-    try {
-      records = await this.store.findAll('speed-test')
-    } catch (error) {
-      console.warn('Could not read the measurements', error)
-      return
-    }
-    const now = Date.now()
-    // The plain list: reading thousands of records through their proxies costs more than the test.
-    const doomed = toRaw(records).filter((record) => matches(record, now))
-    this.store.destroyRecords(doomed).catch((error: unknown) => {
-      console.warn('Could not delete the measurements', error)
-    })
+    await deleteSpeedTests(this.store, { minAgeDays: maxAge })
   }
 
   private get intl() {

@@ -91,7 +91,8 @@ function measure(page: Page, step: Step, expectedRows: number): Promise<number> 
               PalvenaApp: { owner: { lookup(name: string): { addStatistic(...args: unknown[]): void } } }
             }
           ).PalvenaApp.owner
-          act = () => owner.lookup('service:speed-test').addStatistic(`https://${host}`, 7.5, 0.48828125, 33)
+          const measurement = { mbps: 7.5, size: 0.48828125, ping: 33, error: false }
+          act = () => owner.lookup('service:speed-test').addStatistic(`https://${host}`, measurement)
           done = () => rows() === expectedRows + 1
           break
         }

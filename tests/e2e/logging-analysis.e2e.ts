@@ -112,7 +112,8 @@ test.describe('the statistics of an entry', () => {
           PalvenaApp: { owner: { lookup(name: string): { addStatistic(...args: unknown[]): void } } }
         }
       ).PalvenaApp
-      app.owner.lookup('service:speed-test').addStatistic(url, 9.87, 0.48828125, 12)
+      const measurement = { mbps: 9.87, size: 0.48828125, ping: 12, error: false }
+      app.owner.lookup('service:speed-test').addStatistic(url, measurement)
     }, peers.palvena.url)
     await expect(logRows(page)).toHaveCount(5)
     await expect(logRows(page).first().locator('td').nth(1)).toHaveText('9.9')

@@ -12,6 +12,17 @@ export interface CueContext {
   locale: string
 }
 
+/** What the cue reads of a running session. */
+export interface RunningSession {
+  remoteApp?: boolean
+  urlWithoutProtocol?: string | null
+}
+
+/** Whether one of the running sessions is a remote application of the address. */
+export function remoteAppRunning(sessions: readonly RunningSession[], hostKey: string): boolean {
+  return sessions.some((session) => Boolean(session.remoteApp) && session.urlWithoutProtocol === hostKey)
+}
+
 /** The sound file to play for the grade, or none. */
 export function audioCue(quality: Quality, context: CueContext): string | null {
   const { isDesktop, audioEnabled, remoteAppRunning, manual, locale } = context

@@ -5,7 +5,9 @@
 // becomes of it is decided elsewhere (outcome.ts).
 import { cancel, later } from '../run-loop'
 import { serverPath } from '../protocol'
+import { round } from '../number'
 import type { ConfigReader } from './queue-item'
+import type { Measurement } from './measurement'
 
 /** Our time-outs of the plain downloads (ms): the empty file, and any file with a body. */
 export const EMPTY_DOWNLOAD_TIMEOUT = 10_000
@@ -24,21 +26,11 @@ export interface DownloadResult {
   error: boolean
 }
 
-export interface StreamResult {
-  mbps: number
-  /** MB transferred, one decimal. */
-  size: number
-  error: boolean
-}
+/** The stream test's result: a measurement without its round trip (size in MB, one decimal). */
+export type StreamResult = Omit<Measurement, 'ping'>
 
 export const arrayAvg = (values: readonly number[]): number =>
   values.reduce((sum, v) => sum + v, 0) / values.length
-
-/** The value rounded to `decimals` decimals, halves upward. */
-export function round(value: number, decimals = 1): number {
-  const scale = 10 ** decimals
-  return Math.round(value * scale) / scale
-}
 
 /**
  * Drops outliers: repeatedly removes every value that shares the largest deviation

@@ -2,17 +2,8 @@
 // quick tests and its calibration, and the measurement to record. The test kinds yield these
 // steps; the speed-test service writes them.
 import type { PeekFactor, Quality, QueueItem, SpeedTestConfig } from './queue-item'
-import { round, type StreamResult } from './download'
-
-/** One measurement, as a record keeps it. */
-export interface Measurement {
-  mbps: number
-  /** MB (the stream test) or KB / 1024 (the quick test). */
-  size: number
-  /** Round trip in ms; 0 when none was measured. */
-  ping: number
-  error: boolean
-}
+import { round } from '../number'
+import type { Measurement } from './measurement'
 
 /**
  * The changes one step of a test brings. The service writes them in this order; all but `fields`
@@ -29,13 +20,26 @@ export interface Step {
   record?: Measurement
 }
 
+/**
+ * Whether a step tells of a failed request: a failed speed, the grade "no", a failed record or
+ * one without a round trip, a round trip that failed.
+ */
+export function tellsOfFailure(step: Step): boolean {
+  const { speed, quality, record, fields } = step
+  return (
+    speed?.error === true ||
+    quality === 'no' ||
+    record?.error === true ||
+    record?.ping === 0 ||
+    (fields !== undefined && 'pingFormatted' in fields && fields.pingFormatted === null)
+  )
+}
+
 /** Grades a speed (Mbit/s) into a quality class; a failed measurement is "no". */
 export type Grade = (mbps: number, error: boolean) => Quality
 
 /** The result of a major test: the stream's score and the round trip (0 when it failed). */
-export interface MajorResult extends StreamResult {
-  ping: number
-}
+export type MajorResult = Measurement
 
 /** The item's speed fields of a measured speed: whole numbers from 10 Mbit/s, else one decimal. */
 export function speedFields(
@@ -70,9 +74,10 @@ export function interpolatePeekSpeed(calibration: PeekFactor | null | undefined,
 
 /** The grade and the record of a full result. */
 export function majorOutcome(result: MajorResult, grade: Grade): Step {
+  const { mbps, size, ping, error } = result
   return {
-    quality: grade(result.mbps, result.error),
-    record: { mbps: result.mbps, size: result.size, ping: result.ping || 0, error: result.error },
+    quality: grade(mbps, error),
+    record: { mbps, size, ping: ping || 0, error },
   }
 }
 

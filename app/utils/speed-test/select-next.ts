@@ -8,6 +8,11 @@ export interface Intervals {
   offline: number
 }
 
+/** The time between two tests of a monitored address: a full test and its quick tests share `majorInterval`. */
+export function monitoredInterval(majorInterval: number, peekTests: number): number {
+  return majorInterval / (peekTests + 1)
+}
+
 /**
  * The next item to test, or none, with the marks the decision puts on the items: a prioritized
  * item loses its flag; once chosen among the rest, an address not tested at start counts as tested

@@ -1,9 +1,11 @@
+// The speed-test service: its loop, timers, records and notices. The decisions it takes are tabled
+// in the decisions suite (utils/speed-test/decisions.test.ts); here one case per decision proves
+// that the service feeds it and writes what it decides.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type SpeedTestService from 'palvena-app/services/speed-test'
 import type { QueueItem, Quality } from 'palvena-app/utils/speed-test/queue-item'
 import type { Step } from 'palvena-app/utils/speed-test/outcome'
 import SpeedTestAdapter, { encodeHistory } from 'palvena-app/adapters/speed-test'
-import PlatformService from 'palvena-app/services/platform'
 import { setOwner } from 'palvena-app/owner'
 import { entry, setUpOwner, type FakeEntry, type Fakes } from '../speed-test-fixtures'
 
@@ -16,6 +18,8 @@ const kinds = vi.hoisted(() => {
     result: (_hostKey: string) => ({ mbps: 10, error: false }),
     fail: false,
     during: undefined as undefined | (() => void),
+    /** Runs as the result comes, in the same task. */
+    atResult: undefined as undefined | (() => void),
   }
   async function* run(kind: string, item: QueueItem): AsyncGenerator<Step, void, void> {
     state.calls.push({
@@ -29,6 +33,7 @@ const kinds = vi.hoisted(() => {
     await new Promise((resolve) => setTimeout(resolve, state.duration))
     if (state.fail) throw new Error('broken test kind')
     const { mbps, error } = state.result(item.hostKey)
+    state.atResult?.()
     const quality: Quality = mbps === 0 || error ? 'no' : mbps > 4 ? 'good' : mbps > 1 ? 'medium' : 'bad'
     yield { quality, speed: { mbps, error }, record: { mbps, size: 32, ping: 15, error } }
   }
@@ -65,6 +70,20 @@ function prepare(state: Record<string, Partial<QueueItem>>): void {
   for (const [hostKey, fields] of Object.entries(state)) Object.assign(item(hostKey), fields)
 }
 
+/** Sound playback that notes the files it is asked to play. */
+function stubAudio(played: string[]): void {
+  vi.stubGlobal(
+    'Audio',
+    class {
+      constructor(readonly src: string) {}
+      play() {
+        played.push(this.src)
+        return Promise.resolve()
+      }
+    },
+  )
+}
+
 function records() {
   return fakes.owner
     .lookup('service:store')
@@ -80,6 +99,7 @@ beforeEach(() => {
   kinds.state.result = () => ({ mbps: 10, error: false })
   kinds.state.fail = false
   kinds.state.during = undefined
+  kinds.state.atResult = undefined
 })
 
 afterEach(() => {
@@ -94,76 +114,6 @@ const monitored = (name: string, url: string, extra = {}) =>
   entry({ name, url, speedMonitoring: true, ...extra })
 
 describe('selection of the next item', () => {
-  interface Case {
-    name: string
-    entries: () => FakeEntry[]
-    state?: Record<string, Partial<QueueItem>>
-    speedTest?: Record<string, unknown>
-    next: string | undefined
-  }
-  const cases: Case[] = [
-    {
-      name: 'the start round follows the names, in locale order',
-      entries: () => [
-        entry({ name: 'zulu', url: 'https://z.example' }),
-        entry({ name: 'Mike', url: 'https://m.example' }),
-        entry({ name: 'alpha', url: 'https://x.example' }),
-      ],
-      next: 'x.example',
-    },
-    {
-      name: 'the central entry is tested at start without speedTestOnStart',
-      entries: () => [
-        entry({
-          name: 'Central',
-          url: 'https://c.example',
-          speedTestOnStart: false,
-          isTamriskSpeedTest: true,
-        }),
-      ],
-      next: 'c.example',
-    },
-    {
-      name: 'a monitored address is due exactly majorInterval / (peekTests + 1) after its test',
-      entries: () => [monitored('Alpha', 'https://a.example')],
-      state: { 'a.example': { lastRun: NOW - 600_000, quality: 'good' } },
-      next: 'a.example',
-    },
-    {
-      name: 'a monitored address is not due a millisecond earlier',
-      entries: () => [monitored('Alpha', 'https://a.example')],
-      state: { 'a.example': { lastRun: NOW - 599_999, quality: 'good' } },
-      next: undefined,
-    },
-    {
-      name: 'with peekTests 0 the monitored interval is majorInterval',
-      entries: () => [monitored('Alpha', 'https://a.example')],
-      state: { 'a.example': { lastRun: NOW - 600_000, quality: 'good' } },
-      speedTest: { peekTests: 0 },
-      next: undefined,
-    },
-    {
-      name: 'equal waits keep the order of the host list',
-      entries: () => [monitored('Bravo', 'https://b.example'), monitored('Alpha', 'https://a.example')],
-      state: {
-        'a.example': { lastRun: NOW - 700_000, quality: 'good' },
-        'b.example': { lastRun: NOW - 700_000, quality: 'good' },
-      },
-      next: 'a.example',
-    },
-    {
-      name: 'an entry with unsaved changes leaves the queue when it is the only one of its address',
-      entries: () => [entry({ name: 'Alpha', url: 'https://a.example', hasDirtyAttributes: true })],
-      next: undefined,
-    },
-  ]
-
-  it.each(cases)('$name', ({ entries, state = {}, speedTest = {}, next }) => {
-    start(entries(), speedTest)
-    prepare(state)
-    expect(service.getNextQueueItem()?.hostKey).toBe(next)
-  })
-
   it('clears the prioritized flag and leaves the untested addresses unmarked on that pass', () => {
     start([A(), entry({ name: 'Charlie', url: 'https://c.example', speedTestOnStart: false })])
     prepare({ 'a.example': { prioritized: true } })
@@ -172,61 +122,6 @@ describe('selection of the next item', () => {
     expect(item('a.example').prioritized).toBe(false)
     expect(item('c.example').lastRun).toBeNull()
     expect(service.queue).not.toBe(queueBefore)
-  })
-
-  it('marks addresses that are not tested at start as tested now', () => {
-    start([A(), entry({ name: 'Charlie', url: 'https://c.example', speedTestOnStart: false })])
-    service.getNextQueueItem()
-    expect(item('c.example').lastRun).toBe(NOW)
-    expect(item('a.example').lastRun).toBeNull()
-  })
-
-  it('sets logging false on unmonitored addresses once the start round is over', () => {
-    start([A(), monitored('Bravo', 'https://b.example')])
-    prepare({
-      'a.example': { lastRun: NOW - 1000, logging: true },
-      'b.example': { lastRun: NOW - 1000, logging: true },
-    })
-    expect(service.getNextQueueItem()).toBeUndefined()
-    expect(item('a.example').logging).toBe(false)
-    expect(item('b.example').logging).toBe(true)
-  })
-
-  it('keeps logging while untested addresses remain', () => {
-    start([A(), B()])
-    prepare({ 'a.example': { lastRun: NOW - 1000, logging: true } })
-    service.getNextQueueItem()
-    expect(item('a.example').logging).toBe(true)
-  })
-
-  it('shares one item between addresses that differ in case or scheme; the first entry by name gives the host', () => {
-    const entries = [
-      entry({ name: 'Bravo', url: 'HTTPS://Shared.Example', speedMonitoring: true }),
-      entry({ name: 'Alpha', url: 'http://shared.example', speedTestOnStart: false }),
-    ]
-    start(entries)
-    service.updateQueue()
-    expect(service.queue).toHaveLength(1)
-    expect(service.queue[0]).toMatchObject({
-      host: 'http://shared.example',
-      hostKey: 'shared.example',
-      speedMonitoring: true,
-      speedTestOnStart: true,
-    })
-  })
-
-  it('counts an entry with unsaved changes for the flags of an address that a saved entry keeps', () => {
-    start([
-      A(),
-      entry({
-        name: 'Alpha copy',
-        url: 'https://a.example',
-        speedMonitoring: true,
-        hasDirtyAttributes: true,
-      }),
-    ])
-    service.updateQueue()
-    expect(item('a.example').speedMonitoring).toBe(true)
   })
 
   it('keeps the state of an item across rebuilds and drops the items of vanished addresses', () => {
@@ -260,13 +155,10 @@ describe('queue helpers', () => {
 })
 
 describe('kind of test', () => {
-  it.each([
-    [undefined, 'peek'],
-    [50, 'major'],
-  ])('with skipPeekTestMinSpeed %s an address at 100 Mbit/s gets the %s kind', (threshold, kind) => {
-    start([A()], threshold === undefined ? {} : { skipPeekTestMinSpeed: threshold })
+  it('reads skipPeekTestMinSpeed from the configuration', () => {
+    start([A()], { skipPeekTestMinSpeed: 50 })
     prepare({ 'a.example': { quality: 'good', mbps: 100, peekCount: 1, peekFactor: { mbps: 5, factor: 1 } } })
-    expect(service.getItemTestType(item('a.example'))).toBe(kind)
+    expect(service.getItemTestType(item('a.example'))).toBe('major')
   })
 })
 
@@ -359,17 +251,17 @@ describe('the test loop', () => {
 })
 
 describe('hibernation guard', () => {
-  it.each([
-    ['the first pass', null, false],
-    ['a pass 10 x queueInterval after the previous one', NOW - 10 * QUEUE_INTERVAL, false],
-    ['a pass more than 10 x queueInterval after it', NOW - 10 * QUEUE_INTERVAL - 1, true],
-  ])('%s fires: %s', (_name, previous, fires) => {
+  it('fires only for a pass more than 10 x queueInterval after the previous one, emptying the queue', () => {
     start([A()])
     service.updateQueue()
-    service.hibernateCheckTime = previous
-    expect(service.preventTestAfterHibernate()).toBe(fires)
-    expect(service.hibernateCheckTime).toBe(fires ? null : NOW)
-    expect(service.queue).toHaveLength(fires ? 0 : 1)
+    service.hibernateCheckTime = NOW - 10 * QUEUE_INTERVAL
+    expect(service.preventTestAfterHibernate()).toBe(false)
+    expect(service.hibernateCheckTime).toBe(NOW)
+    expect(service.queue).toHaveLength(1)
+    service.hibernateCheckTime = NOW - 10 * QUEUE_INTERVAL - 1
+    expect(service.preventTestAfterHibernate()).toBe(true)
+    expect(service.hibernateCheckTime).toBeNull()
+    expect(service.queue).toHaveLength(0)
   })
 
   it('after a wake empties the queue and tests again hibernateDelay + queueInterval later, as first tests', async () => {
@@ -446,6 +338,99 @@ describe('manual test', () => {
   })
 })
 
+describe('a test cut short', () => {
+  const pageHide = () => window.dispatchEvent(new Event('pagehide'))
+  /** Runs `fn` after many microtasks, still in the current task. */
+  function laterInThisTask(fn: () => void, hops = 50): void {
+    let chain = Promise.resolve()
+    for (let i = 0; i < hops; i++) chain = chain.then()
+    void chain.then(fn)
+  }
+  // The page is left, or the service is torn down; the link failing is the server's doing. A
+  // browser that leaves the page breaks the requests off in the task that fires pagehide, so the
+  // failure may come before the event.
+  const cuts = {
+    pagehide: pageHide,
+    'pagehide after the failure': () => (kinds.state.atResult = () => laterInThisTask(pageHide)),
+    teardown: () => fakes.owner.destroy(),
+    link: () => undefined,
+  }
+  it.each([
+    ['the page being left', 'pagehide', false],
+    ['the page being left, the requests failing first', 'pagehide after the failure', false],
+    ['the service being torn down', 'teardown', false],
+    ['the link failing', 'link', true],
+  ] as const)(
+    'by %s: a failed record, banner, cue and quality only for the link',
+    async (_name, cut, counts) => {
+      const played: string[] = []
+      stubAudio(played)
+      start([A()])
+      fakes.activeTabs.push({ remoteApp: true, urlWithoutProtocol: 'a.example' })
+      const stored = async () =>
+        (await new SpeedTestAdapter(fakes.storage).findAll('speed-test')).map(({ data }) => {
+          const { host, mbps, size, ping, error } = data
+          return { host, mbps, size, ping, error }
+        })
+      await vi.advanceTimersByTimeAsync(1500)
+      const first = { host: 'a.example', mbps: 10, size: 32, ping: 15, error: false }
+      expect(await stored()).toEqual([first])
+      const a = item('a.example')
+      const lastRun = a.lastRun
+      // A request for a recorded test; the next pass comes queueInterval after the first test.
+      Object.assign(a, { prioritized: true, manual: true })
+      kinds.state.result = () => ({ mbps: 36.19, error: true })
+      await vi.advanceTimersByTimeAsync(QUEUE_INTERVAL)
+      expect(a.loading).toBe(true)
+      cuts[cut]()
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(a.loading).toBe(false)
+      if (counts) {
+        expect(await stored()).toEqual([
+          first,
+          { host: 'a.example', mbps: 36.19, size: 32, ping: 15, error: true },
+        ])
+        expect(a).toMatchObject({ quality: 'no', error: true, mbps: 36.19 })
+        expect(a.lastRun).toBeGreaterThan(lastRun ?? Infinity)
+        expect(fakes.banners.map((b) => b.request.messageKey)).toEqual([
+          'flash.messages.connection_quality_offline',
+        ])
+        // The cue of a background test: the request was for the first result only.
+        expect(played).toEqual([])
+        return
+      }
+      expect(await stored()).toEqual([first])
+      expect(a).toMatchObject({ quality: 'good', error: false, mbps: 10, lastRun })
+      expect(fakes.banners).toEqual([])
+      expect(played).toEqual([])
+    },
+  )
+
+  it('runs no further test once the service is torn down', async () => {
+    start([A(), B()])
+    await vi.advanceTimersByTimeAsync(500)
+    fakes.owner.destroy()
+    await vi.advanceTimersByTimeAsync(5 * QUEUE_INTERVAL)
+    expect(kinds.state.calls.map((c) => c.hostKey)).toEqual(['a.example'])
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('counts the next test again after the page came back from the back-forward cache', async () => {
+    start([A(), B()])
+    await vi.advanceTimersByTimeAsync(500)
+    window.dispatchEvent(new Event('pagehide'))
+    window.dispatchEvent(new Event('pageshow'))
+    // The cut test counted for nothing, so the address is tested again 200 ms after it ended.
+    await vi.advanceTimersByTimeAsync(4000)
+    expect(kinds.state.calls.map((c) => [c.hostKey, c.at - NOW])).toEqual([
+      ['a.example', 0],
+      ['a.example', 1200],
+      ['b.example', 2400],
+    ])
+    expect(records().map((r) => r.host)).toEqual(['a.example', 'b.example'])
+  })
+})
+
 describe('discarding', () => {
   it('makes a running first test count for nothing, so it is repeated 200 ms after it ends', async () => {
     start([A()])
@@ -485,68 +470,39 @@ describe('discarding', () => {
 describe('grading and notices', () => {
   const names = (...list: string[]) => list.map((name) => entry({ name, url: 'https://a.example' }))
 
-  it.each([
-    [null, 'good', false],
-    [null, 'medium', true],
-    [null, 'bad', true],
-    [null, 'no', true],
-    ['good', 'good', false],
-    ['good', 'medium', true],
-    ['medium', 'bad', true],
-    ['bad', 'good', true],
-    ['no', 'no', false],
-    ['no', 'good', true],
-  ] as const)('from %s to %s: banner and sound %s', (previous, quality, notice) => {
+  it('writes the quality, and only a change of class shows its banner and plays its cue', () => {
     const played: string[] = []
-    vi.stubGlobal(
-      'Audio',
-      class {
-        constructor(readonly src: string) {}
-        play() {
-          played.push(this.src)
-          return Promise.resolve()
-        }
-      },
-    )
+    stubAudio(played)
     start(names('Alpha'))
     // A remote application of the address runs, so every notice of a background test has its cue.
     fakes.activeTabs.push({ remoteApp: true, urlWithoutProtocol: 'a.example' })
     service.updateQueue()
-    service.setQuality('a.example', quality, previous)
-    expect(item('a.example').quality).toBe(quality)
-    expect(fakes.banners).toHaveLength(notice ? 1 : 0)
-    expect(played).toEqual(notice ? [`sounds/connection_${quality}-en.mp3`] : [])
+    service.setQuality('a.example', 'good', 'good')
+    expect(item('a.example').quality).toBe('good')
+    expect(fakes.banners).toHaveLength(0)
+    expect(played).toEqual([])
+    service.setQuality('a.example', 'medium', 'good')
+    expect(item('a.example').quality).toBe('medium')
+    expect(fakes.banners).toHaveLength(1)
+    expect(played).toEqual(['sounds/connection_medium-en.mp3'])
   })
 
-  it.each([
-    [
-      'good',
-      'flash.messages.connection_quality_good',
-      { icon: 'signal good', timeout: 10_000, sticky: false },
-    ],
-    [
-      'medium',
-      'flash.messages.connection_quality_medium',
-      { icon: 'signal medium', timeout: 10_000, sticky: false },
-    ],
-    ['bad', 'flash.messages.connection_quality_bad', { icon: 'signal bad', timeout: 10_000, sticky: false }],
-    ['no', 'flash.messages.connection_quality_offline', { icon: 'signal no', sticky: true }],
-  ] as const)(
-    'a change to %s shows an info banner %s for every entry of the address',
-    (quality, key, options) => {
-      start([...names('Bravo', 'Alpha <b>'), entry({ name: 'Other', url: 'https://b.example' })])
-      service.updateQueue()
-      service.notify('a.example', quality, 'medium' === quality ? 'good' : 'medium')
-      expect(fakes.banners).toEqual([
-        {
-          type: 'info',
-          request: { messageKey: key, messageOptions: { names: 'Bravo, Alpha <b>' } },
-          options: { scope: 'b-1987497763', clear: 'b-1987497763', ...options },
+  it('shows the banner of a change through the flash service, for every entry of the address', () => {
+    start([...names('Bravo', 'Alpha <b>'), entry({ name: 'Other', url: 'https://b.example' })])
+    service.updateQueue()
+    service.notify('a.example', 'no', 'medium')
+    expect(fakes.banners).toEqual([
+      {
+        type: 'info',
+        request: {
+          messageKey: 'flash.messages.connection_quality_offline',
+          messageOptions: { names: 'Bravo, Alpha <b>' },
         },
-      ])
-      expect('timeout' in fakes.banners[0].options).toBe(quality !== 'no')
-    },
-  )
+        options: { scope: 'b-1987497763', clear: 'b-1987497763', icon: 'signal no', sticky: true },
+      },
+    ])
+    expect('timeout' in fakes.banners[0].options).toBe(false)
+  })
 
   it('writes nothing and shows nothing while the running test is discarded', async () => {
     start(names('Alpha'))
@@ -576,60 +532,16 @@ describe('grading and notices', () => {
       )
     })
 
-    interface AudioCase {
-      name: string
-      tabs: (typeof remote | { remoteApp: boolean; urlWithoutProtocol: string })[]
-      audioEnabled?: boolean
-      manual?: boolean
-      android?: boolean
-      locale?: string
-      sound: string | undefined
-    }
-    const cases: AudioCase[] = [
-      { name: 'all conditions hold', tabs: [remote], sound: 'sounds/connection_bad-en.mp3' },
-      { name: 'in German', tabs: [remote], locale: 'de', sound: 'sounds/connection_bad-de.mp3' },
-      {
-        name: 'in Slovenian, which has no cue file (tried, silently)',
-        tabs: [remote],
-        locale: 'sl',
-        sound: 'sounds/connection_bad-sl.mp3',
-      },
-      { name: 'audio switched off', tabs: [remote], audioEnabled: false, sound: undefined },
-      { name: 'no running session', tabs: [], sound: undefined },
-      {
-        name: 'a session that is no remote application',
-        tabs: [{ remoteApp: false, urlWithoutProtocol: 'a.example' }],
-        sound: undefined,
-      },
-      {
-        name: 'a remote application of another address',
-        tabs: [{ remoteApp: true, urlWithoutProtocol: 'b.example' }],
-        sound: undefined,
-      },
-      { name: 'a test the user asked for', tabs: [remote], manual: true, sound: undefined },
-      { name: 'not a desktop', tabs: [remote], android: true, sound: undefined },
-    ]
-
-    it.each(cases)(
-      '$name',
-      async ({ tabs, audioEnabled = true, manual = false, android = false, locale = 'en', sound }) => {
-        start(names('Alpha'))
-        if (android) {
-          vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(
-            'Mozilla/5.0 (Linux; Android 13; Pixel 7) Mobile',
-          )
-          fakes.owner.register('service:platform', new PlatformService(fakes.owner))
-        }
-        fakes.activeTabs.push(...tabs)
-        fakes.owner.lookup('service:intl').setLocale(locale)
-        fakes.owner.lookup('service:settings').audioEnabled = audioEnabled
-        prepare({ 'a.example': { manual } })
-        service.setQuality('a.example', 'bad', 'good')
-        await vi.advanceTimersByTimeAsync(0)
-        expect(played).toEqual(sound ? [sound] : [])
-        expect(fakes.banners).toHaveLength(1)
-      },
-    )
+    it('plays the cue of the grade in the language of the interface, and a failed play stays silent', async () => {
+      start(names('Alpha'))
+      fakes.activeTabs.push(remote)
+      fakes.owner.lookup('service:intl').setLocale('de')
+      prepare({ 'a.example': { manual: false } })
+      service.setQuality('a.example', 'bad', 'good')
+      await vi.advanceTimersByTimeAsync(0)
+      expect(played).toEqual(['sounds/connection_bad-de.mp3'])
+      expect(fakes.banners).toHaveLength(1)
+    })
 
     it('plays after a manual change only when the next background test changes the class again', async () => {
       const a = A()
@@ -654,106 +566,14 @@ describe('grading and notices', () => {
 })
 
 describe('logging decision', () => {
-  const schedule = '[[],[],[[8,9]],[],[],[],[]]'
-  interface Case {
-    name: string
-    entries: () => FakeEntry[]
-    state?: Partial<QueueItem>
-    at?: Date
-    logged: boolean
-  }
-  const tested = { lastRun: NOW - 1000 }
-  const cases: Case[] = [
-    { name: 'the first test of an address', entries: () => [A()], state: { lastRun: null }, logged: true },
-    {
-      name: 'a test the user asked for',
-      entries: () => [A()],
-      state: { ...tested, manual: true },
-      logged: true,
-    },
-    {
-      name: 'a later background test of an unmonitored address',
-      entries: () => [A()],
-      state: tested,
-      logged: false,
-    },
-    {
-      name: 'every test of the central entry',
-      entries: () => [entry({ name: 'Central', url: 'https://a.example', isTamriskSpeedTest: true })],
-      state: tested,
-      logged: true,
-    },
-    {
-      name: 'a monitored address inside its schedule (Wednesday 8:30)',
-      entries: () => [monitored('Alpha', 'https://a.example', { scheduleJSON: schedule })],
-      state: tested,
-      logged: true,
-    },
-    {
-      name: 'a monitored address at 9:59, the end hour included',
-      entries: () => [monitored('Alpha', 'https://a.example', { scheduleJSON: schedule })],
-      state: tested,
-      at: new Date(2024, 0, 3, 9, 59),
-      logged: true,
-    },
-    {
-      name: 'a monitored address at 10:00',
-      entries: () => [monitored('Alpha', 'https://a.example', { scheduleJSON: schedule })],
-      state: tested,
-      at: new Date(2024, 0, 3, 10, 0),
-      logged: false,
-    },
-    {
-      name: 'a monitored address on Tuesday at 8:30',
-      entries: () => [monitored('Alpha', 'https://a.example', { scheduleJSON: schedule })],
-      state: tested,
-      at: new Date(2024, 0, 2, 8, 30),
-      logged: false,
-    },
-    {
-      name: 'a monitored address on Sunday, day 6',
-      entries: () => [
-        monitored('Alpha', 'https://a.example', { scheduleJSON: '[[],[],[],[],[],[],[[0,23]]]' }),
-      ],
-      state: tested,
-      at: new Date(2024, 0, 7, 23, 59),
-      logged: true,
-    },
-    {
-      name: 'a monitored address without schedule',
-      entries: () => [monitored('Alpha', 'https://a.example')],
-      state: tested,
-      logged: false,
-    },
-    {
-      name: 'the schedule of an entry that is no longer monitored',
-      entries: () => [entry({ name: 'Alpha', url: 'https://a.example', scheduleJSON: schedule })],
-      state: tested,
-      logged: false,
-    },
-    {
-      name: 'the schedule of either of two monitored entries of the address',
-      entries: () => [
-        monitored('Alpha', 'https://a.example', { scheduleJSON: '[[[8,9]]]' }),
-        monitored('Bravo', 'https://a.example', { scheduleJSON: schedule }),
-      ],
-      state: tested,
-      logged: true,
-    },
-    {
-      name: 'a malformed schedule',
-      entries: () => [monitored('Alpha', 'https://a.example', { scheduleJSON: '[[],[],[[8,9' })],
-      state: tested,
-      logged: false,
-    },
-  ]
-
-  it.each(cases)('$name: recorded $logged', ({ entries, state = {}, at, logged }) => {
-    start(entries())
-    prepare({ 'a.example': state })
-    if (at) vi.setSystemTime(at)
-    expect(service.loggingEnabled('https://a.example')).toBe(logged)
-    expect(service.loggingEnabled('a.example')).toBe(logged)
+  it('reads the entries, the item and the clock, for the address with or without scheme', () => {
+    start([monitored('Alpha', 'https://a.example', { scheduleJSON: '[[],[],[[8,9]],[],[],[],[]]' })])
+    prepare({ 'a.example': { lastRun: NOW - 1000 } })
+    expect(service.loggingEnabled('https://a.example')).toBe(true)
+    expect(service.loggingEnabled('a.example')).toBe(true)
+    vi.setSystemTime(new Date(2024, 0, 3, 10, 0))
+    expect(service.loggingEnabled('https://a.example')).toBe(false)
+    expect(service.loggingEnabled('a.example')).toBe(false)
   })
 })
 
@@ -761,8 +581,8 @@ describe('records', () => {
   it('writes a record of the address without scheme and clears the manual flag', async () => {
     start([A()])
     prepare({ 'a.example': { manual: true } })
-    service.addStatistic('https://a.example', 0.48828125, 0.48828125, 0, true)
-    service.addStatistic('https://a.example', 12.5, 32, 17)
+    service.addStatistic('https://a.example', { mbps: 0.48828125, size: 0.48828125, ping: 0, error: true })
+    service.addStatistic('https://a.example', { mbps: 12.5, size: 32, ping: 17, error: false })
     expect(records()).toEqual([
       { host: 'a.example', mbps: 0.48828125, size: 0.48828125, ping: 0, error: true },
       { host: 'a.example', mbps: 12.5, size: 32, ping: 17, error: false },

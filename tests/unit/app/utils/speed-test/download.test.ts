@@ -8,11 +8,11 @@ import {
   FILE_DOWNLOAD_TIMEOUT,
   peekSpeed,
   reduceDerivation,
-  round,
   scoreResult,
   type DownloadResult,
   type StreamTest,
 } from 'palvena-app/utils/speed-test/download'
+import { round } from 'palvena-app/utils/number'
 import { FakeNetwork, fakeHooks, useFakeClock, type Answer, type FakeHooks } from './fakes'
 
 const MiB = 1024 * 1024
@@ -69,16 +69,6 @@ describe('outlier removal', () => {
     const samples = [10, 10, 10, 10, 10, 10, 10, 10, 10, 50]
     const kept = reduceDerivation(samples, Math.ceil(samples.length * 0.9))
     expect(round(kept.reduce((a, b) => a + b) / kept.length)).toBe(10)
-  })
-
-  it.each([
-    [1.25, 1, 1.3],
-    [1.24, 1, 1.2],
-    [-1.25, 1, -1.2],
-    [2.5, 0, 3],
-    [3.14159, 2, 3.14],
-  ])('round(%s, %s) is %s, halves upward', (value, decimals, expected) => {
-    expect(round(value, decimals)).toBe(expected)
   })
 })
 
