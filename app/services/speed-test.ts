@@ -18,7 +18,7 @@ import type {
   SpeedTestConfig,
   SpeedTestEntry,
 } from '../utils/speed-test/queue-item'
-import { hostKeyOf } from '../utils/speed-test/host-key'
+import { hostKeyOf } from '../utils/protocol'
 import { entriesOf, hostsList, rebuildQueue } from '../utils/speed-test/queue'
 import { monitoredInterval, selectNext } from '../utils/speed-test/select-next'
 import { nextTestKind, type TestKind } from '../utils/speed-test/next-test-kind'

@@ -1,7 +1,7 @@
 // The speed-test service's in-memory state of one server address, and the shapes its decisions
 // share. Items are shared objects: the start tiles, the session screen and the test loop all hold
 // the same item, so decisions return changes (`Patch`) that the service writes.
-import { hostKeyOf } from './host-key'
+import { hostKeyOf } from '../protocol'
 
 export type Quality = 'good' | 'medium' | 'bad' | 'no'
 

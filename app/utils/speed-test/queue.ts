@@ -1,6 +1,6 @@
 // Which addresses the speed test queues, and the rebuild of the queue from the entry list.
 import { createQueueItem, type Patch, type QueueItem, type SpeedTestEntry } from './queue-item'
-import { hostKeyOf } from './host-key'
+import { hostKeyOf } from '../protocol'
 import { isHttpAddress } from '../protocol'
 
 /**

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import { createQueueItem, type QueueItem } from 'palvena-app/utils/speed-test/queue-item'
 import { hostsList, rebuildQueue } from 'palvena-app/utils/speed-test/queue'
-import { hostKeyOf } from 'palvena-app/utils/speed-test/host-key'
+import { hostKeyOf } from 'palvena-app/utils/protocol'
 import { monitoredInterval, selectNext } from 'palvena-app/utils/speed-test/select-next'
 import { nextTestKind } from 'palvena-app/utils/speed-test/next-test-kind'
 import { NOTICE_TIMEOUT, qualityBanner } from 'palvena-app/utils/speed-test/quality-banner'
