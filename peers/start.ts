@@ -1,14 +1,15 @@
 // `npm start`: builds the web edition when its sources are newer than the build, then serves it on
 // http://localhost:4200 with the development configuration, beside a demo Palvena server and the
-// maker's backend on loopback.
+// maker's backend on loopback (the try-out of peers/try-out.ts). `npm start -- --as-version 2.29.0`
+// runs the page as an older version. Lines typed into the terminal are the try-out's commands.
 import { execFileSync } from 'node:child_process'
 import { existsSync, readdirSync, statSync } from 'node:fs'
 import path from 'node:path'
+import { createInterface } from 'node:readline'
 import { fileURLToPath } from 'node:url'
-import { buildConfig, DEV_PORTS } from '../config/environment'
-import { startStaticServer, WEB_ROOT } from './static-server'
-import { startPalvenaServer } from './palvena-server'
-import { startBackend } from './backend'
+import { BASE_VERSION, DEV_PORTS } from '../config/environment'
+import { WEB_ROOT } from './static-server'
+import { startTryOut } from './try-out'
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url))
 
@@ -36,44 +37,58 @@ function buildIfNeeded(): void {
   )
 }
 
-/** Starts one server on its fixed port; a port that is taken ends the start with a plain word. */
-async function onPort<T>(port: number, what: string, start: () => Promise<T>): Promise<T> {
-  try {
-    return await start()
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error
-    console.error(
-      `Port ${port} (${what}) is taken, often by an earlier "npm start" that still runs. Stop that ` +
-        `program (Ctrl+C in its terminal; "ss -ltnp 'sport = :${port}'" names it), then start again.`,
-    )
-    process.exit(1)
-  }
+const WHAT: Record<number, string> = {
+  [DEV_PORTS.web]: 'the web edition',
+  [DEV_PORTS.palvena]: 'the demo Palvena server',
+  [DEV_PORTS.backend]: "the maker's backend",
+}
+
+/** The version after `--as-version`, checked; the build's when the option is not given. */
+function pageVersion(args: string[]): string | undefined {
+  const at = args.indexOf('--as-version')
+  if (at === -1) return undefined
+  const version = args[at + 1] ?? ''
+  if (/^\d+\.\d+\.\d+$/.test(version)) return version
+  console.error(`--as-version takes a version such as 2.29.0 (this build is ${BASE_VERSION}).`)
+  process.exit(1)
 }
 
 buildIfNeeded()
-const palvena = await onPort(DEV_PORTS.palvena, 'the demo Palvena server', () =>
-  startPalvenaServer({ port: DEV_PORTS.palvena, rate: 4 * 1024 * 1024 }),
-)
-const backend = await onPort(DEV_PORTS.backend, "the maker's backend", () =>
-  startBackend({ port: DEV_PORTS.backend }),
-)
 // The try-out's own access code of the hidden configuration panel (a deployment sets its own).
 const panelCode = process.env.PALVENA_INDIVIDUAL_CONFIG_PASSWORD || 'try-out-panel'
-const web = await onPort(DEV_PORTS.web, 'the web edition', () =>
-  startStaticServer({
-    port: DEV_PORTS.web,
-    config: { ...buildConfig('development'), individualConfigPassword: panelCode },
-  }),
+const version = pageVersion(process.argv.slice(2))
+const tryOut = await startTryOut({ ports: DEV_PORTS, panelCode, pageVersion: version }).catch(
+  (error: NodeJS.ErrnoException & { port?: number }) => {
+    // A port that is taken ends the start with a plain word.
+    if (error.code !== 'EADDRINUSE') throw error
+    const port = error.port ?? 0
+    console.error(
+      `Port ${port} (${WHAT[port] ?? 'a server of the try-out'}) is taken, often by an earlier "npm start" ` +
+        `that still runs. Stop that program (Ctrl+C in its terminal; "ss -ltnp 'sport = :${port}'" names ` +
+        `it), then start again.`,
+    )
+    process.exit(1)
+  },
 )
 
-console.log(`Palvena client (web edition):  http://localhost:${web.port}/`)
-console.log(`Demo Palvena server:           ${palvena.url}`)
-console.log(`Maker's backend:               ${backend.url}`)
+console.log(`Palvena client (web edition):  http://localhost:${tryOut.web.port}/`)
+console.log(`Demo Palvena server:           ${tryOut.palvena.url}`)
+console.log(`Maker's backend:               ${tryOut.backend.url}`)
 console.log(`Configuration panel code:      ${panelCode}`)
-console.log('Press Ctrl+C to stop.')
+console.log(`The page runs as version:      ${version ?? BASE_VERSION}`)
+console.log(tryOut.command('help'))
+console.log('Type a command and Enter; Ctrl+C stops.')
+
+// Not a terminal of its own: Ctrl+C stays the terminal's signal, which ends the program below.
+const commands = createInterface({ input: process.stdin, terminal: false })
+commands.on('line', (line) => {
+  const reply = tryOut.command(line)
+  if (reply) console.log(reply)
+})
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {
-    void Promise.all([web.close(), palvena.close(), backend.close()]).then(() => process.exit(0))
+    commands.close()
+    void tryOut.close().then(() => process.exit(0))
   })
 }

@@ -1,5 +1,5 @@
 // The rules of the hidden per-installation configuration panel: which rows the offered tree gives,
-// how a field's text is read, and which field of the entry form carried the access code.
+// how a field's text is read, and which fields of the entry form carried the access code.
 import type ConfigService from '../services/config'
 import objectIntersection from '../utils/object-intersection'
 import { isBlank } from '../utils/blank'
@@ -83,17 +83,15 @@ export function fieldText(value: unknown): string {
 export type CodeField = 'name' | 'password'
 
 /**
- * The field of `container` (the name field first, then the password field) whose text is the
- * configured access code. Without a configured code (absent, not a text, or blank) none matches.
+ * The fields of `container` whose text is the configured access code, the name field before the
+ * password field: each of them has to get its stored value back. Without a configured code
+ * (absent, not a text, or blank) none matches.
  */
-export function fieldWithCode(
-  container: ParentNode | null | undefined,
-  code: unknown,
-): CodeField | undefined {
-  if (typeof code !== 'string' || isBlank(code) || !container) return undefined
-  const name = container.querySelector<HTMLInputElement>('input[name="name"]')
-  if (name && name.value === code) return 'name'
-  const password = container.querySelector<HTMLInputElement>('input[type="password"]')
-  if (password && password.value === code) return 'password'
-  return undefined
+export function fieldsWithCode(container: ParentNode | null | undefined, code: unknown): CodeField[] {
+  if (typeof code !== 'string' || isBlank(code) || !container) return []
+  const inputs: Record<CodeField, HTMLInputElement | null> = {
+    name: container.querySelector<HTMLInputElement>('input[name="name"]'),
+    password: container.querySelector<HTMLInputElement>('input[type="password"]'),
+  }
+  return (['name', 'password'] as const).filter((field) => inputs[field]?.value === code)
 }

@@ -23,12 +23,13 @@ export default class RemoteDesktopVersionCheckService {
   }
 
   /**
-   * Asks the host for the version check, on Windows only, and, when entries are given, only when
-   * one of them opens as a remote application. Reports nothing.
+   * Asks the host for the version check, on Windows only: without entries, for an empty list, or
+   * when one of the entries opens as a remote application. Reports nothing.
    */
   check(entries?: Iterable<{ remoteApp?: boolean | null }> | null): void {
     if (!this.isWindows) return
-    if (entries && ![...entries].some((entry) => entry.remoteApp === true)) return
+    const listed = entries ? [...entries] : []
+    if (listed.length > 0 && !listed.some((entry) => entry.remoteApp === true)) return
     this.owner.lookup('service:host-events').send(HostEvent.RemoteDesktopVersionCheck)
   }
 }

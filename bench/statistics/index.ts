@@ -4,6 +4,9 @@
 // fresh page loads: from the click on "Statistics" to the tables and the chart drawn, from the
 // click on "Protocol" to every row of the log, for a change of range, and for one record arriving
 // while the log is open. Each time runs until the page has painted the result.
+//
+// `BENCH_BASELINE=<folder>` times another web build (built in test mode, for example of an earlier
+// commit) in the same run, its page loads taking turns with this build's, and prints its table too.
 import { chromium, type Browser, type Page } from '@playwright/test'
 import { buildConfig } from '../../config/environment'
 import { startStaticServer } from '../../peers/static-server'
@@ -121,18 +124,23 @@ function measure(page: Page, step: Step, expectedRows: number): Promise<number> 
   )
 }
 
-async function runCase(browser: Browser, url: string, testCase: Case): Promise<Record<Step, number[]>> {
-  const times: Record<Step, number[]> = { statistics: [], protocol: [], range: [], record: [] }
+type Times = Record<Step, number[]>
+
+/** The times of each build at `urls`; the builds take turns, so that the machine's load hits all. */
+async function runCase(browser: Browser, urls: string[], testCase: Case): Promise<Times[]> {
+  const times = urls.map((): Times => ({ statistics: [], protocol: [], range: [], record: [] }))
   for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext()
-    const page = await context.newPage()
-    await seedStorage(page, storage(testCase, Date.now()))
-    await page.goto(`${url}/index.html#/settings/palvena/clinic/edit`)
-    await page.locator('.js-statistics-toggle').waitFor()
-    // The history is loaded at start; the screen is idle before the first click.
-    await page.waitForFunction(() => document.readyState === 'complete')
-    for (const [step] of STEPS) times[step].push(await measure(page, step, testCase.records))
-    await context.close()
+    for (const [index, url] of urls.entries()) {
+      const context = await browser.newContext()
+      const page = await context.newPage()
+      await seedStorage(page, storage(testCase, Date.now()))
+      await page.goto(`${url}/index.html#/settings/palvena/clinic/edit`)
+      await page.locator('.js-statistics-toggle').waitFor()
+      // The history is loaded at start; the screen is idle before the first click.
+      await page.waitForFunction(() => document.readyState === 'complete')
+      for (const [step] of STEPS) times[index][step].push(await measure(page, step, testCase.records))
+      await context.close()
+    }
   }
   return times
 }
@@ -154,24 +162,41 @@ export default async function run(): Promise<void> {
     reconnectInterval: 10000,
   }
   const web = await startStaticServer({ root: outDir, config })
+  const baselineRoot = process.env.BENCH_BASELINE
+  const baseline = baselineRoot ? await startStaticServer({ root: baselineRoot, config }) : undefined
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
   try {
-    const results = new Map<string, Record<Step, number[]>>()
-    for (const testCase of CASES) results.set(testCase.label, await runCase(browser, web.url, testCase))
-    const header = ['history', ...STEPS.map(([, title]) => title)]
-    const rows = CASES.map((testCase) => {
-      const times = results.get(testCase.label)!
-      return [testCase.label, ...STEPS.map(([step]) => `${median(times[step]).toFixed(0)} ms`)]
-    })
-    const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)))
-    const line = (cells: string[]) =>
-      cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ')
-    console.log(`Chromium ${browser.version()}; median of ${RUNS} page loads per case, until painted\n`)
-    console.log(line(header))
-    for (const row of rows) console.log(line(row))
+    const builds = [{ title: 'this build', url: web.url }]
+    if (baseline) builds.push({ title: `baseline ${baselineRoot}`, url: baseline.url })
+    const results = new Map<string, Times[]>()
+    for (const testCase of CASES)
+      results.set(
+        testCase.label,
+        await runCase(
+          browser,
+          builds.map((build) => build.url),
+          testCase,
+        ),
+      )
+    console.log(`Chromium ${browser.version()}; median of ${RUNS} page loads per case, until painted`)
+    for (const [index, build] of builds.entries()) {
+      const header = ['history', ...STEPS.map(([, title]) => title)]
+      const rows = CASES.map((testCase) => {
+        const times = results.get(testCase.label)![index]
+        return [testCase.label, ...STEPS.map(([step]) => `${median(times[step]).toFixed(0)} ms`)]
+      })
+      const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)))
+      const line = (cells: string[]) =>
+        cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ')
+      if (baseline) console.log(`\n${build.title}`)
+      console.log('')
+      console.log(line(header))
+      for (const row of rows) console.log(line(row))
+    }
   } finally {
     await browser.close()
     await web.close()
+    await baseline?.close()
     await backend.close()
   }
 }

@@ -5,7 +5,8 @@ import type { Page } from '@playwright/test'
 import { test, expect, DESKTOP_HOST_UA, PANEL_CODE } from './fixtures'
 import type { FakeHostHandle } from '../../peers/fake-host-bridge'
 import { readSpeedTests } from '../../peers/speed-test-records'
-import { acceptedSettings, central, seedEntries } from './entries'
+import { acceptedSettings, central, seedEntries, TEST_KEY } from './entries'
+import { decryptText } from '../../app/mixins/crypto-attr'
 
 const cell = (page: Page, label: string) =>
   page.locator('.js-system-info-table tr').filter({ has: page.getByText(label, { exact: true }) })
@@ -195,5 +196,39 @@ test.describe('the hidden configuration panel', () => {
     await page.reload()
     await expect.poll(async () => (await records()).length).toBe(2)
     expect(heads()).toHaveLength(2 + 5)
+  })
+
+  test('gives back both fields when the code is typed into the name and the password', async ({
+    openApp,
+    page,
+    peers,
+  }) => {
+    await openApp({
+      path: `/settings/palvena/${CLINIC}/edit`,
+      settings: acceptedSettings(),
+      storage: seedEntries([
+        { id: CLINIC, name: 'Clinic', url: peers.palvena.url, username: 'alice', password: 'secret' },
+        central('http://127.0.0.1:9'),
+      ]),
+    })
+    const name = page.locator('.palvena-form input[name="name"]')
+    const password = page.locator('.palvena-form input[type="password"]')
+    await expect(name).toHaveValue('Clinic')
+    await expect(password).toHaveValue('secret')
+    await password.fill(PANEL_CODE)
+    await knock(page, PANEL_CODE)
+    await expect(page.locator('.individual-config-form')).toBeVisible()
+    await expect(name).toHaveValue('Clinic')
+    await expect(password).toHaveValue('secret')
+
+    // Leaving asks nothing and keeps what was stored: the code is neither saved nor sent later.
+    await page.locator('.js-back-link').click()
+    await expect(page.locator('.palvena-settings')).toBeVisible()
+    await expect(page.locator('.ui.modal.visible')).toHaveCount(0)
+    const stored = await page.evaluate(
+      (id) => JSON.parse(window.localStorage.getItem(`palvena-app:palvena:${id}`) ?? '{}'),
+      CLINIC,
+    )
+    expect([stored.name, decryptText(stored.passwordEncrypted, TEST_KEY)]).toEqual(['Clinic', 'secret'])
   })
 })

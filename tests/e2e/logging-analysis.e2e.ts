@@ -255,4 +255,115 @@ test.describe('the statistics of an entry', () => {
     expect(await edges(logRows(page).first().locator('td'))).toEqual(header)
     expect(await edges(logRows(page).last().locator('td'))).toEqual(header)
   })
+
+  test('the log is one table to assistive technology, in which every cell has its column header', async ({
+    openApp,
+    page,
+    peers,
+  }) => {
+    const host = peers.palvena.url.replace(/^https?:\/\//, '')
+    // Three blocks of rows, the last one far off screen and not laid out.
+    const count = 250
+    await openApp({
+      path: '/settings/palvena/clinic/edit',
+      settings: acceptedSettings(),
+      storage: {
+        ...seedEntries([
+          { id: 'clinic', name: 'Clinic', url: peers.palvena.url },
+          central('http://127.0.0.1:9'),
+        ]),
+        ...seedSpeedTests(
+          history(
+            host,
+            Array.from({ length: count }, (_, index) => index * 2 * HOUR),
+          ),
+        ),
+      },
+    })
+    await openStatistics(page)
+    await page.locator('.js-protocol-toggle').click()
+    await expect(logRows(page)).toHaveCount(count)
+    const headers = await page.locator('.analysis-log thead th').allTextContents()
+    expect(headers).toHaveLength(4)
+    // What the page shows in each row, newest first, read from the markup.
+    const shown = await logRows(page).evaluateAll((rows) =>
+      rows.map((row) => [...row.children].map((cell) => cell.textContent?.trim() ?? '')),
+    )
+
+    // The table as the browser exposes it: the table that holds the row of the log's column
+    // headers, and the rows of cells that belong to that same table. Chromium leaves out the
+    // blocks that it has not laid out, so on screen the first block is read, under the headers.
+    const onScreen = await logTableOfTree(page, headers)
+    expect(onScreen.headers).toEqual(headers)
+    expect(onScreen.rows.length).toBeGreaterThanOrEqual(count % 100)
+    expect(onScreen.rows).toEqual(shown.slice(0, onScreen.rows.length))
+    await expect(page.getByRole('table', { name: 'Protocol' }).getByRole('row')).toHaveCount(count + 1)
+
+    // Every row of the page is a row of that one table, with a cell under each column header.
+    const table = page.getByRole('table', { name: 'Protocol' })
+    await expect(table.getByRole('columnheader')).toHaveText(headers)
+    await expect(table.getByRole('row')).toHaveCount(count + 1)
+    await expect(table.getByRole('cell')).toHaveCount(count * headers.length)
+
+    // The oldest block, once scrolled near, is read under the same headers, in the same table.
+    await logRows(page).last().scrollIntoViewIfNeeded()
+    const latest = () => logTableOfTree(page, headers)
+    await expect.poll(async () => (await latest()).rows.at(-1)).toEqual(shown[count - 1])
+    const exposed = await latest()
+    const shownTexts = shown.map((row) => JSON.stringify(row))
+    expect(exposed.rows.every((row) => shownTexts.includes(JSON.stringify(row)))).toBe(true)
+    const readOut = (row: string[]) =>
+      Object.fromEntries(row.map((cell, column) => [exposed.headers[column], cell]))
+    expect(readOut(exposed.rows.at(-1)!)).toMatchObject({
+      [headers[1]]: `${2 + count - 1}.0`,
+      [headers[3]]: `${30 + count - 1}`,
+    })
+  })
 })
+
+interface TreeTable {
+  /** The column headers of the table, in column order. */
+  headers: string[]
+  /** The names of the cells of each row below the header row, in row and column order. */
+  rows: string[][]
+}
+
+/**
+ * Reads Chromium's own accessibility tree: the table whose header row holds exactly `headers`, and
+ * the rows of that table. A row whose cells sit in another table, or without a header above them,
+ * is not the log's.
+ */
+async function logTableOfTree(page: Page, headers: string[]): Promise<TreeTable> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Accessibility.enable')
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree')
+  await cdp.detach()
+  const byId = new Map(nodes.map((node) => [node.nodeId, node]))
+  const role = (node: (typeof nodes)[number]) => String(node.role?.value ?? '')
+  const name = (node: (typeof nodes)[number]) => String(node.name?.value ?? '').trim()
+  /** The exposed children, looking through the nodes the tree leaves out. */
+  const children = (node: (typeof nodes)[number]): Array<(typeof nodes)[number]> =>
+    (node.childIds ?? []).flatMap((id) => {
+      const child = byId.get(id)
+      if (!child) return []
+      return child.ignored ? children(child) : [child]
+    })
+  const rowsOf = (node: (typeof nodes)[number]): Array<(typeof nodes)[number]> =>
+    children(node).flatMap((child) =>
+      role(child) === 'row' ? [child] : role(child) === 'rowgroup' ? rowsOf(child) : [],
+    )
+  const CELL_ROLES = ['cell', 'gridcell', 'columnheader', 'rowheader']
+  const cellsOf = (row: (typeof nodes)[number]) =>
+    children(row).filter((child) => CELL_ROLES.includes(role(child)))
+
+  for (const node of nodes) {
+    if (node.ignored || !['table', 'grid'].includes(role(node))) continue
+    const [first, ...rest] = rowsOf(node)
+    if (!first) continue
+    const headerCells = cellsOf(first)
+    if (!headerCells.every((cell) => role(cell) === 'columnheader')) continue
+    if (JSON.stringify(headerCells.map(name)) !== JSON.stringify(headers)) continue
+    return { headers: headerCells.map(name), rows: rest.map((row) => cellsOf(row).map(name)) }
+  }
+  return { headers: [], rows: [] }
+}

@@ -5,7 +5,12 @@ import { defineComponent, h, nextTick } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import type { Owner } from 'palvena-app/owner'
 import IndividualConfig from 'palvena-app/components/individual-config.vue'
-import { configRows, interpretValue, offeredTree } from 'palvena-app/components/individual-config'
+import {
+  configRows,
+  fieldsWithCode,
+  interpretValue,
+  offeredTree,
+} from 'palvena-app/components/individual-config'
 import { createTestOwner, testConfig } from '../../helpers'
 import { mountWith } from './ui-fixtures'
 
@@ -90,6 +95,40 @@ describe('the rows of the offered tree', () => {
   })
 })
 
+describe('fieldsWithCode', () => {
+  /** A form with a name and a password field holding these texts. */
+  function form(name: string, password: string): HTMLElement {
+    const container = document.createElement('div')
+    for (const [attributes, value] of [
+      [{ name: 'name', type: 'text' }, name],
+      [{ name: 'password', type: 'password' }, password],
+    ] as const) {
+      const input = document.createElement('input')
+      Object.assign(input, attributes)
+      input.value = value
+      container.append(input)
+    }
+    return container
+  }
+
+  it.each<[string, unknown, string, string, string[]]>([
+    ['the code in the name field', CODE, CODE, 'secret', ['name']],
+    ['the code in the password field', CODE, 'Clinic', CODE, ['password']],
+    ['the code in both fields', CODE, CODE, CODE, ['name', 'password']],
+    ['the code in neither', CODE, 'Clinic', 'secret', []],
+    ['the code with a blank more', CODE, `${CODE} `, ` ${CODE}`, []],
+    ['no configured code and empty fields', undefined, '', '', []],
+    ['a blank configured code in both', '  ', '  ', '  ', []],
+    ['a configured code that is not a text', 42, '42', '42', []],
+  ])('%s', (_case, code, name, password, fields) => {
+    expect(fieldsWithCode(form(name, password), code)).toEqual(fields)
+  })
+
+  it('finds nothing without a form', () => {
+    expect(fieldsWithCode(null, CODE)).toEqual([])
+  })
+})
+
 describe('the panel', () => {
   let owner: Owner
   let wrapper: VueWrapper | undefined
@@ -158,6 +197,15 @@ describe('the panel', () => {
     await knock(times, gap)
     expect(opened()).toBe(unlocked !== undefined)
     expect(wrapper!.emitted('unlock')).toEqual(unlocked === undefined ? undefined : [[unlocked]])
+  })
+
+  it('gives back both fields when both carry the code', async () => {
+    mountPanel()
+    type('input[name="name"]', CODE)
+    type('input[type="password"]', CODE)
+    await knock(3, 100)
+    expect(opened()).toBe(true)
+    expect(wrapper!.emitted('unlock')).toEqual([['name'], ['password']])
   })
 
   it('stops listening for knocks once it is removed', async () => {

@@ -18,6 +18,7 @@ import type SpeedTestService from 'palvena-app/services/speed-test'
 import type OnlineCheckService from 'palvena-app/services/online-check'
 import type { RouteContext } from 'palvena-app/routes/route'
 import { setupOwner, storedRecord } from '../setup-owner'
+import { installFakeBridge, UA, useUserAgent } from '../components/ui-fixtures'
 
 function withLanguages(languages: string[]) {
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages)
@@ -265,6 +266,36 @@ describe('after the entries have loaded', () => {
     // The start-up's next turn (the "show" to the host) runs before the owner goes.
     await new Promise((resolve) => setTimeout(resolve, 0))
     owner.destroy()
+  })
+})
+
+describe('the remote-desktop version check at start-up', () => {
+  // The list it gets already holds the central entry, which never opens as a remote application.
+  it.each<[string, Array<Record<string, unknown>>, number]>([
+    ['the very first start', [], 0],
+    ['entries without remote application', [{ name: 'Clinic', url: 'clinic.example' }], 0],
+    [
+      'an entry that opens as a remote application',
+      [{ name: 'Ward', url: 'ward.example', remoteApp: true }],
+      1,
+    ],
+  ])('on Windows, %s', async (_case, entries, asked) => {
+    useUserAgent(UA.windowsHost)
+    const host = installFakeBridge()
+    try {
+      const { owner, store } = setupOwner()
+      for (const values of entries) await store.createRecord('palvena', values).save()
+      owner.register('service:speed-test', { setPalvenas: vi.fn() } as unknown as SpeedTestService)
+      owner.register('service:online-check', {} as OnlineCheckService)
+      const palvenas = await store.findAll('palvena')
+      await applicationRoute.afterModel?.(palvenas, { owner } as unknown as RouteContext)
+      expect(palvenas.some((palvena) => palvena.isTamriskSpeedTest)).toBe(true)
+      expect(host.sent('Remote Desktop version check')).toHaveLength(asked)
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      owner.destroy()
+    } finally {
+      delete window.hostBridge
+    }
   })
 })
 

@@ -1,5 +1,6 @@
-// The remote-desktop version check: asks the host on Windows only, and only when a given list
-// holds a remote-application entry; shows the warning dialog on the host's answer.
+// The remote-desktop version check: asks the host on Windows only, without a list, for an empty
+// list, or when the list holds a remote-application entry; shows the warning dialog on the host's
+// answer.
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Owner } from 'palvena-app/owner'
 import { createTestOwner } from '../../helpers'
@@ -31,7 +32,11 @@ describe('remote-desktop-version-check', () => {
       1,
     ],
     ['Windows, no remote-application entry', UA.windowsHost, [{ remoteApp: false }], 0],
-    ['Windows, an empty list', UA.windowsHost, [], 0],
+    // The very first start, before any entry exists.
+    ['Windows, an empty list', UA.windowsHost, [], 1],
+    ['Windows, an empty list in the browser edition', UA.windowsBrowser, [], 1],
+    ['Windows, an entry just switched off', UA.windowsHost, [{ remoteApp: false }, { remoteApp: null }], 0],
+    ['macOS, an empty list', UA.macHost, [], 0],
     ['macOS', UA.macHost, [{ remoteApp: true }], 0],
     ['Linux', UA.linuxBrowser, undefined, 0],
   ])('%s', (_case, ua, entries, asked) => {
