@@ -86,7 +86,7 @@ export function tryOutConfig(
   backend: string,
   options: Pick<TryOutOptions, 'panelCode' | 'pageVersion'>,
 ): Record<string, unknown> {
-  const config = buildConfig('development') as Record<string, Record<string, unknown>>
+  const config = buildConfig('development')
   const socket = backend.replace(/^http/, 'ws')
   config.speedTest.centralHost = palvena
   config.backend = {
@@ -94,10 +94,7 @@ export function tryOutConfig(
     host: backend,
     version: `${backend}/versions`,
     releaseNotes: `${backend}/release-notes`,
-    onlineCheck: {
-      ...(config.backend.onlineCheck as Record<string, unknown>),
-      host: `${socket}/online-check`,
-    },
+    onlineCheck: { ...config.backend.onlineCheck, host: `${socket}/online-check` },
   }
   config.APP = {
     ...config.APP,
