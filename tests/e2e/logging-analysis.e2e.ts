@@ -2,7 +2,7 @@
 // loopback: statistics, chart, period and log by range, a record arriving while it is open, the
 // start test's record, and the deletion by age.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, type OpenOptions } from './fixtures'
 import { acceptedSettings, central, seedEntries } from './entries'
 import { readSpeedTests, seedSpeedTests, type SeedRecord } from '../../peers/speed-test-records'
 
@@ -36,6 +36,32 @@ async function openStatistics(page: Page): Promise<void> {
 
 const measurements = (page: Page) => page.locator('.statistics-mbit .statistics-measurements td').last()
 const logRows = (page: Page) => page.locator('.analysis-log tbody tr')
+
+/** Opens the log of an entry at `server` with `count` records, one every two hours. */
+async function openLongLog(
+  openApp: (options: OpenOptions) => Promise<unknown>,
+  page: Page,
+  server: string,
+  count: number,
+): Promise<void> {
+  const host = server.replace(/^https?:\/\//, '')
+  await openApp({
+    path: '/settings/palvena/clinic/edit',
+    settings: acceptedSettings(),
+    storage: {
+      ...seedEntries([{ id: 'clinic', name: 'Clinic', url: server }, central('http://127.0.0.1:9')]),
+      ...seedSpeedTests(
+        history(
+          host,
+          Array.from({ length: count }, (_, index) => index * 2 * HOUR),
+        ),
+      ),
+    },
+  })
+  await openStatistics(page)
+  await page.locator('.js-protocol-toggle').click()
+  await expect(logRows(page)).toHaveCount(count)
+}
 
 async function storedRecords(page: Page) {
   const storage = await page.evaluate(() => ({ ...window.localStorage }))
@@ -215,27 +241,8 @@ test.describe('the statistics of an entry', () => {
     page,
     peers,
   }) => {
-    const host = peers.palvena.url.replace(/^https?:\/\//, '')
     const count = 250
-    await openApp({
-      path: '/settings/palvena/clinic/edit',
-      settings: acceptedSettings(),
-      storage: {
-        ...seedEntries([
-          { id: 'clinic', name: 'Clinic', url: peers.palvena.url },
-          central('http://127.0.0.1:9'),
-        ]),
-        ...seedSpeedTests(
-          history(
-            host,
-            Array.from({ length: count }, (_, index) => index * 2 * HOUR),
-          ),
-        ),
-      },
-    })
-    await openStatistics(page)
-    await page.locator('.js-protocol-toggle').click()
-    await expect(logRows(page)).toHaveCount(count)
+    await openLongLog(openApp, page, peers.palvena.url, count)
     /** Whether each row is drawn: rows of a block skipped off screen are not. */
     const drawn = () =>
       logRows(page).evaluateAll((rows) =>
@@ -261,28 +268,9 @@ test.describe('the statistics of an entry', () => {
     page,
     peers,
   }) => {
-    const host = peers.palvena.url.replace(/^https?:\/\//, '')
     // Three blocks of rows, the last one far off screen and not laid out.
     const count = 250
-    await openApp({
-      path: '/settings/palvena/clinic/edit',
-      settings: acceptedSettings(),
-      storage: {
-        ...seedEntries([
-          { id: 'clinic', name: 'Clinic', url: peers.palvena.url },
-          central('http://127.0.0.1:9'),
-        ]),
-        ...seedSpeedTests(
-          history(
-            host,
-            Array.from({ length: count }, (_, index) => index * 2 * HOUR),
-          ),
-        ),
-      },
-    })
-    await openStatistics(page)
-    await page.locator('.js-protocol-toggle').click()
-    await expect(logRows(page)).toHaveCount(count)
+    await openLongLog(openApp, page, peers.palvena.url, count)
     const headers = await page.locator('.analysis-log thead th').allTextContents()
     expect(headers).toHaveLength(4)
     // What the page shows in each row, newest first, read from the markup.
