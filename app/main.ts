@@ -1,6 +1,7 @@
 // The page's application script: read the configuration, then create the application.
 import './styles/app.css'
 import './styles/flags.css'
+import './styles/icons.css'
 import readConfig, { type PageConfig } from './config-reader'
 import { createApplication, type ApplicationOptions } from './app'
 

@@ -71,3 +71,73 @@ test.describe('banners', () => {
     await expect(banner).toHaveCount(0)
   })
 })
+
+test.describe('the text of a banner keeps clear of its close mark', () => {
+  /** The banners of the program with a text of their own; a name takes its longest stored form. */
+  const NAME = 'Praxis Dr. Müller-Lüdenscheidt'
+  const BANNERS: Array<[type: string, key: string]> = [
+    ['success', 'palvena_created'],
+    ['success', 'palvena_updated'],
+    ['success', 'palvena_deleted'],
+    ['info', 'palvena_logged_out'],
+    ['error', 'connection_offline'],
+    ['success', 'connection_online'],
+    ['warning', 'connection_quality_bad'],
+    ['warning', 'connection_quality_medium'],
+    ['error', 'connection_quality_offline'],
+    ['success', 'help_request_submitted'],
+    ['success', 'demo_access_requested'],
+    ['info', 'update_downloaded'],
+  ]
+
+  for (const viewport of [
+    { width: 1280, height: 800 },
+    { width: 390, height: 844 },
+  ]) {
+    test(`at ${viewport.width} x ${viewport.height} in every offered language`, async ({
+      openApp,
+      page,
+      peers,
+    }) => {
+      await page.setViewportSize(viewport)
+      await openApp({ path: '/settings', settings: { locale: 'en', termsAccepted: 3 } })
+      const offered = (peers.config.APP as { i18n: { availableLanguages: Array<{ value: string }> } }).i18n
+        .availableLanguages
+      expect(offered.length).toBeGreaterThan(1)
+      const overlaps: string[] = []
+      for (const { value: locale } of offered) {
+        const measured = await page.evaluate(
+          async ({ locale, banners, name }) => {
+            const owner = (window as unknown as { PalvenaApp: { owner: { lookup(name: string): unknown } } })
+              .PalvenaApp.owner
+            const intl = owner.lookup('service:intl') as { setLocale(locale: string): Promise<void> | void }
+            const flash = owner.lookup('service:flash') as Record<string, (request: object) => void>
+            await intl.setLocale(locale)
+            for (const [type, key] of banners)
+              flash[type]({
+                messageKey: `flash.messages.${key}`,
+                messageOptions: { name, names: name, version: '2.31.0' },
+                options: { sticky: true, clear: banners[0][1] === key },
+              })
+            await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+            return [...document.querySelectorAll('.flash-messages .flash-message')].map((banner) => {
+              const close = banner.querySelector('.close.icon')!.getBoundingClientRect()
+              const text = banner.querySelector('.content')!.getBoundingClientRect()
+              return {
+                text: banner.textContent!.trim().slice(0, 40),
+                textRight: text.right,
+                closeLeft: close.left,
+              }
+            })
+          },
+          { locale, banners: BANNERS, name: NAME },
+        )
+        expect(measured).toHaveLength(BANNERS.length)
+        for (const { text, textRight, closeLeft } of measured)
+          if (textRight > closeLeft)
+            overlaps.push(`${locale}: "${text}…" reaches ${textRight}, × at ${closeLeft}`)
+      }
+      expect(overlaps).toEqual([])
+    })
+  }
+})

@@ -443,6 +443,62 @@ test.describe('the remote-application row', () => {
     })
   })
 
+  test.describe('the installation note, as the page draws it', () => {
+    /** The time between two checks of the note, and a margin for the answer and the drawing. */
+    const CHECK_INTERVAL_MS = 3000
+    const MARGIN_MS = 1000
+
+    test.describe('in the desktop edition on Windows', () => {
+      test.use({ userAgent: DESKTOP_HOST_UA })
+      test('shows while the host answers no and is gone within one check after it answers yes', async ({
+        openApp,
+        page,
+      }) => {
+        await openApp({
+          path: '/settings/palvena/lab1/edit',
+          storage: seeded({ lab1: { name: 'Lab', url: 'http://127.0.0.1:9', remoteApp: true } }),
+          host: { remoteAppClientInstalled: false },
+        })
+        const note = page.locator('.remote-desktop-installation')
+        await expect(note).toBeVisible()
+        // It stays while the answers stay no.
+        const answered = await page.evaluate(() => window.__host.clientAnswers.length)
+        await expect
+          .poll(() => page.evaluate(() => window.__host.clientAnswers.length))
+          .toBeGreaterThan(answered)
+        await expect(note).toBeVisible()
+
+        await page.evaluate(() => (window.__host.state.remoteAppClientInstalled = true))
+        const since = Date.now()
+        await expect(note).toBeHidden({ timeout: CHECK_INTERVAL_MS + MARGIN_MS })
+        expect(Date.now() - since).toBeLessThan(CHECK_INTERVAL_MS + MARGIN_MS)
+        // And it comes back when the program goes again.
+        await page.evaluate(() => (window.__host.state.remoteAppClientInstalled = false))
+        await expect(note).toBeVisible({ timeout: CHECK_INTERVAL_MS + MARGIN_MS })
+      })
+    })
+
+    test.describe('in the browser edition on Windows', () => {
+      test.use({ userAgent: WINDOWS_BROWSER_UA })
+      test('never shows under an entry that opens as a remote application', async ({ openApp, page }) => {
+        await openApp({
+          path: '/settings/palvena/lab1/edit',
+          storage: seeded({ lab1: { name: 'Lab', url: 'http://127.0.0.1:9', remoteApp: true } }),
+        })
+        await expect(page.locator('.palvena-row-download-hint .message')).toBeVisible()
+        await expect(page.locator('.palvena-row-remote-app')).toBeVisible()
+        await expect(page.locator('.remote-desktop-installation')).toBeHidden()
+        // Switched off and on again, it is placed anew and still stays out of sight.
+        const toggle = page.locator('.palvena-row-remote-app label')
+        await toggle.click()
+        await expect(page.locator('.remote-app-suggested')).toBeVisible()
+        await toggle.click()
+        await expect(page.locator('.palvena-row-download-hint .message')).toBeVisible()
+        await expect(page.locator('.remote-desktop-installation')).toBeHidden()
+      })
+    })
+  })
+
   test.describe('on Linux', () => {
     test.use({ userAgent: UA.linuxBrowser })
     test('the row is left out', async ({ openApp, page }) => {

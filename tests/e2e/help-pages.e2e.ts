@@ -232,3 +232,73 @@ test.describe('the hidden configuration panel', () => {
     expect([stored.name, decryptText(stored.passwordEncrypted, TEST_KEY)]).toEqual(['Clinic', 'secret'])
   })
 })
+
+/**
+ * Where a fold arrow points as drawn: the direction of its glyph (the kit's caret down or caret
+ * right) turned by the element's computed rotation.
+ */
+const arrowDirection = (page: Page, selector: string): Promise<string> =>
+  page
+    .locator(selector)
+    .first()
+    .evaluate((icon) => {
+      const glyphs: Record<string, number> = { '"\\f0d7"': 90, '"\\f0da"': 0 }
+      const content = getComputedStyle(icon, '::before').content
+      const code = `"\\${content.codePointAt(1)?.toString(16)}"`
+      const { a, b } = new DOMMatrix(
+        getComputedStyle(icon).transform === 'none' ? '' : getComputedStyle(icon).transform,
+      )
+      const angle = ((((glyphs[code] ?? NaN) + (Math.atan2(b, a) * 180) / Math.PI) % 360) + 360) % 360
+      return (
+        { 0: 'right', 90: 'down', 180: 'left', 270: 'up' }[Math.round(angle)] ?? `${content} at ${angle}°`
+      )
+    })
+
+test.describe('the fold arrows point right while closed and down while open', () => {
+  const FOLDS: Array<{ fold: string; path: string; opened?: string; click: string; arrow: string }> = [
+    {
+      fold: 'a chapter of the help article',
+      path: '/about',
+      click: '.help-accordion h2 .link',
+      arrow: '.help-accordion h2 .link .icon',
+    },
+    {
+      fold: 'a section of an open chapter',
+      path: '/about',
+      opened: '.help-accordion h2 .link',
+      click: '.help-accordion h3 .link',
+      arrow: '.help-accordion h3 .link .icon',
+    },
+    {
+      fold: 'the system information',
+      path: '/about',
+      click: '.js-system-info .link',
+      arrow: '.js-system-info .link .icon',
+    },
+    {
+      fold: "the entry's statistics",
+      path: '/settings/palvena/lab1/edit',
+      click: '.js-statistics-toggle',
+      arrow: '.js-statistics-toggle .icon',
+    },
+  ]
+  for (const { fold, path, opened, click, arrow } of FOLDS) {
+    test(fold, async ({ openApp, page, peers }) => {
+      await openApp({
+        path,
+        storage: seedEntries([
+          central(peers.palvena.url),
+          { id: 'lab1', name: 'Lab', url: 'http://127.0.0.1:9' },
+        ]),
+        settings: acceptedSettings(),
+      })
+      if (opened) await page.locator(opened).first().click()
+      await expect(page.locator(arrow).first()).toBeVisible()
+      await expect.poll(() => arrowDirection(page, arrow)).toBe('right')
+      await page.locator(click).first().click()
+      await expect.poll(() => arrowDirection(page, arrow)).toBe('down')
+      await page.locator(click).first().click()
+      await expect.poll(() => arrowDirection(page, arrow)).toBe('right')
+    })
+  }
+})

@@ -5,6 +5,7 @@ import type { Frame, Page } from '@playwright/test'
 import { test as base, expect, DESKTOP_HOST_UA, WINDOWS_BROWSER_UA } from './fixtures'
 import { startPalvenaServer, type PalvenaServer } from '../../peers/palvena-server'
 import { acceptedSettings, central, reloadApp, seedEntries, type SeedEntry } from './entries'
+import { drawnName } from './cut-names'
 
 const test = base.extend<{ secondServer: PalvenaServer }>({
   // eslint-disable-next-line no-empty-pattern -- Playwright asks for the destructuring
@@ -82,6 +83,45 @@ test.describe('sidebar', () => {
     await page.locator('#sidebar .js-sidebar-help').click()
     await expect(sidebar(page)).not.toHaveClass(/\bvisible\b/)
     await expect(page).toHaveURL(/#\/about$/)
+  })
+
+  test('a name cut in the sidebar shows whole where the pointer rests on it', async ({ openApp, page }) => {
+    const url = 'http://127.0.0.1:9'
+    // Words of the longest stored length that no line of the sidebar holds, and short names.
+    const LONG = 'MAMMOGRAPHIEZENTRUMWESTMÜNSTER'
+    const GROUP = 'GEMEINSCHAFTSPRAXISVERBUNDNORD'
+    await openApp({
+      path: '/settings',
+      settings: acceptedSettings({ palvenaGroupingEnabled: true, palvenaGroupingActive: true }),
+      storage: seedEntries([
+        central(url),
+        { id: 'long01', name: LONG, url, remoteApp: true },
+        { id: 'lab01', name: 'Lab', url },
+        { id: 'ward01', name: 'North', url, group: GROUP },
+        { id: 'ward02', name: 'East', url, group: 'Ward' },
+        { id: 'ward03', name: 'West', url, group: 'Ward' },
+      ]),
+    })
+    await openSidebar(page)
+    const items = [
+      row(page, 'long01'),
+      row(page, 'lab01'),
+      page.locator('#sidebar .js-sidebar-nav-group', { hasText: GROUP }),
+      page.locator('#sidebar .js-sidebar-nav-group', { hasText: 'Ward' }),
+    ]
+    const drawn = []
+    for (const item of items) {
+      // The pointer rests on the row's start, which is in view: the name is not scrolled to.
+      await item.hover({ position: { x: 8, y: 8 } })
+      drawn.push(await drawnName(item.locator('.name')))
+    }
+    expect(drawn.map(({ text, cut }) => [text, cut])).toEqual([
+      [LONG, true],
+      ['Lab', false],
+      [GROUP, true],
+      ['Ward', false],
+    ])
+    for (const { text, cut, title } of drawn) if (cut) expect(title, text).toBe(text)
   })
 
   test('switches between two open sessions without reloading their frames', async ({

@@ -6,6 +6,7 @@ import { test as base, expect, WINDOWS_BROWSER_UA } from './fixtures'
 import { startPalvenaServer, type PalvenaServer } from '../../peers/palvena-server'
 import { acceptedSettings, central, CENTRAL_ID, reloadApp, seedEntries, type SeedEntry } from './entries'
 import { currentScreen } from './dialog-helpers'
+import { drawnName } from './cut-names'
 
 const test = base.extend<{ secondServer: PalvenaServer }>({
   // eslint-disable-next-line no-empty-pattern -- Playwright asks for the destructuring
@@ -212,6 +213,32 @@ test.describe('start screen', () => {
     await page.evaluate(() => (window.location.hash = '#/start?group=Solo'))
     await expect(page).toHaveURL(/#\/settings$/)
     expect(errors).toEqual([])
+  })
+
+  test('a tile shows its whole name where the pointer rests on it', async ({ openApp, page, peers }) => {
+    const names = ['Praxis Dr. Müller-Lüdenscheidt', 'Lab']
+    await openApp({
+      path: '/start',
+      settings: acceptedSettings({ palvenaGroupingEnabled: true, palvenaGroupingActive: true }),
+      storage: seedEntries([
+        central(peers.palvena.url),
+        { id: 'long1', name: names[0], url: 'http://127.0.0.1:9' },
+        { id: 'lab1', name: names[1], url: 'http://127.0.0.1:9' },
+        { id: 'ward1', name: 'A', url: 'http://127.0.0.1:9', group: 'Gemeinschaftspraxis Nordstadt' },
+        { id: 'ward2', name: 'B', url: 'http://127.0.0.1:9', group: 'Gemeinschaftspraxis Nordstadt' },
+      ]),
+    })
+    await expect(tiles(page)).toHaveCount(4)
+    const drawn = await Promise.all(
+      [
+        tile(page, 'long1').locator('.tile-name'),
+        tile(page, 'lab1').locator('.tile-name'),
+        page.locator('.start-group .group-name'),
+      ].map(drawnName),
+    )
+    // The long names are cut on their tiles; every tile names itself whole.
+    expect(drawn.map(({ cut }) => cut)).toEqual([true, false, true])
+    expect(drawn.map(({ title }) => title)).toEqual([...names, 'Gemeinschaftspraxis Nordstadt'])
   })
 
   test('names and groups with markup show as text', async ({ openApp, page, peers }) => {

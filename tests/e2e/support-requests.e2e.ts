@@ -221,3 +221,178 @@ test.describe('the demo-access request', () => {
     await expect(page.locator('.demo-access')).toHaveCount(0)
   })
 })
+
+interface RequestCase {
+  dialog: string
+  /** Opens the page that holds the dialog and returns the dialog, open. */
+  open: (page: Page, openApp: (o: object) => Promise<Page>, locale: string) => Promise<Locator>
+  commentMandatory: boolean
+}
+
+const REQUESTS: RequestCase[] = [
+  {
+    dialog: 'the service request',
+    open: async (page, openApp, locale) => {
+      await openApp({ path: '/about', settings: acceptedSettings({ locale }) })
+      await page.locator('.help-request-trigger').click()
+      return page.locator('#helpRequestDialog')
+    },
+    commentMandatory: true,
+  },
+  {
+    dialog: 'the demo-access request',
+    open: async (page, openApp, locale) => {
+      await openApp({
+        path: '/settings',
+        storage: seedEntries([central(null)]),
+        settings: acceptedSettings({ locale }),
+      })
+      await page.locator('.demo-access').click()
+      return page.locator('#demoAccessDialog')
+    },
+    commentMandatory: false,
+  },
+]
+
+/** The privacy page's title in each language: the link text of the consent. */
+const PRIVACY_TITLES: Record<string, string> = {
+  en: 'Privacy Policy',
+  de: 'Datenschutzerklärung',
+  fr: 'Politique de confidentialité',
+}
+
+/** Whether the element's centre is drawn: inside the window and inside every box that clips it. */
+const shownAtCentre = (locator: Locator): Promise<boolean> =>
+  locator.evaluate((element) => {
+    const box = element.getBoundingClientRect()
+    const [x, y] = [(box.left + box.right) / 2, (box.top + box.bottom) / 2]
+    const inside = (rect: DOMRect) => x >= rect.left && x <= rect.right && y >= rect.top && y <= rect.bottom
+    if (!element.checkVisibility() || !inside(new DOMRect(0, 0, window.innerWidth, window.innerHeight)))
+      return false
+    for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+      if (getComputedStyle(parent).overflowY !== 'visible' && !inside(parent.getBoundingClientRect()))
+        return false
+    }
+    return true
+  })
+
+test.describe('the request dialogs as drawn', () => {
+  for (const request of REQUESTS) {
+    test.describe(request.dialog, () => {
+      for (const [locale, title] of Object.entries(PRIVACY_TITLES)) {
+        test(`in "${locale}" the consent links the privacy page, and the link leaves the box unticked`, async ({
+          openApp,
+          page,
+        }) => {
+          const dialog = await request.open(page, openApp, locale)
+          const consent = dialog.locator('.privacy-confirm')
+          await expect(consent).toBeVisible()
+          expect(await consent.innerText()).not.toContain('<')
+          const link = consent.getByRole('link', { name: title, exact: true })
+          await expect(link).toBeVisible()
+          // What the box shows once it has handled the click (and the page has drawn what it
+          // changed), before the link moves the page to its screen: its state, and whether its
+          // mark began to change its look.
+          await consent.evaluate((box) => {
+            const mark = box.querySelector('.pretty-checkbox-box i')!
+            box.addEventListener(
+              'click',
+              () =>
+                queueMicrotask(() => {
+                  ;(window as unknown as { afterClick: unknown }).afterClick = {
+                    checked: box.getAttribute('aria-checked'),
+                    markChanging: mark.getAnimations().length > 0,
+                  }
+                }),
+              { once: true },
+            )
+          })
+          await link.click()
+          await expect(page).toHaveURL(/#\/privacy$/)
+          await expect(dialog).toBeHidden()
+          expect(
+            await page.evaluate(() => (window as unknown as { afterClick: unknown }).afterClick),
+          ).toEqual({
+            checked: 'false',
+            markChanging: false,
+          })
+        })
+      }
+
+      for (const viewport of [
+        { width: 1280, height: 800 },
+        { width: 390, height: 844 },
+      ]) {
+        test(`at ${viewport.width} x ${viewport.height} the consent and the buttons stay in view while the fields scroll`, async ({
+          openApp,
+          page,
+        }) => {
+          await page.setViewportSize(viewport)
+          const dialog = await request.open(page, openApp, 'en')
+          const consent = dialog.locator('.privacy-confirm .pretty-checkbox-box')
+          const approve = dialog.locator('.approve')
+          await expect(consent).toBeVisible()
+          for (const field of ['email', 'comment']) {
+            await dialog.locator(`[name="${field}"]`).scrollIntoViewIfNeeded()
+            expect.soft(await shownAtCentre(consent), `consent, ${field} in view`).toBe(true)
+            expect.soft(await shownAtCentre(approve), `approve, ${field} in view`).toBe(true)
+          }
+          // The box can be ticked where it stands, which enables the approve button.
+          await consent.click()
+          await expect(approve).toBeEnabled()
+          await expect.poll(() => approve.evaluate((button) => getComputedStyle(button).opacity)).toBe('1')
+        })
+      }
+
+      test('the comment shows its clipboard picture and, where it is mandatory, the mark', async ({
+        openApp,
+        page,
+      }) => {
+        const dialog = await request.open(page, openApp, 'en')
+        const field = (name: string) =>
+          dialog.locator('.user-form-field', { has: page.locator(`[name="${name}"]`) })
+        const comment = field('comment')
+        await comment.locator('textarea').scrollIntoViewIfNeeded()
+        // The same picture as the kit's clipboard glyph of an entry's picture, drawn beside the text.
+        const glyphs = await Promise.all(
+          [comment, field('email')].map((box) =>
+            box
+              .locator('i.icon:not(.asterisk)')
+              .evaluateAll((icons) =>
+                icons
+                  .filter((icon) => icon.checkVisibility())
+                  .map((icon) => getComputedStyle(icon, '::before').content),
+              ),
+          ),
+        )
+        expect(glyphs[0]).toHaveLength(1)
+        expect(glyphs[0][0]).toBe(
+          await page.evaluate(() => {
+            const probe = document.createElement('i')
+            probe.className = 'clipboard icon'
+            document.body.append(probe)
+            const content = getComputedStyle(probe, '::before').content
+            probe.remove()
+            return content
+          }),
+        )
+        const markShown = (box: Locator) =>
+          box.locator('i.asterisk').evaluateAll((marks) => marks.some((mark) => mark.checkVisibility()))
+        expect(await markShown(comment)).toBe(request.commentMandatory)
+        expect(await markShown(field('email'))).toBe(true)
+        const [text, picture] = [
+          await comment.locator('textarea').boundingBox(),
+          await comment.locator('i.icon:not(.asterisk)').boundingBox(),
+        ]
+        expect(picture!.x).toBeGreaterThanOrEqual(text!.x)
+        expect(picture!.y).toBeGreaterThanOrEqual(text!.y)
+        expect(picture!.y + picture!.height).toBeLessThanOrEqual(text!.y + text!.height)
+      })
+    })
+  }
+
+  test('the demo-access ribbon reads as its text is written', async ({ openApp, page }) => {
+    await openApp({ path: '/settings', storage: seedEntries([central(null)]), settings: acceptedSettings() })
+    await expect(page.locator('.demo-access')).toHaveText('Evaluate Palvena', { useInnerText: true })
+  })
+})

@@ -1,6 +1,6 @@
 // The installation note of the Windows client program: asks the host at once and every 3 s in the
-// desktop edition on Windows only, shows the note while the last answer was no (the element stays,
-// hidden otherwise), and leaves no timer or handler behind.
+// desktop edition on Windows only, puts the note in the page only while the last answer was no,
+// and leaves no timer or handler behind.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import type { Owner } from 'palvena-app/owner'
@@ -48,8 +48,11 @@ describe('remote-desktop-installation', () => {
 
   it('shows the note only while the last answer was no, as one sentence, and installs from its link', async () => {
     const { host, wrapper } = place(UA.windowsHost)
-    const note = wrapper.find('.remote-desktop-installation')
-    expect(note.classes()).toEqual([
+    const note = () => wrapper.find('.remote-desktop-installation')
+    expect(note().exists()).toBe(false)
+    host.emit(ANSWER, false)
+    await nextTick()
+    expect(note().classes()).toEqual([
       'ui',
       'basic',
       'red',
@@ -59,23 +62,19 @@ describe('remote-desktop-installation', () => {
       'transition',
       'visible',
       'remote-desktop-installation',
-      'hidden',
     ])
-    host.emit(ANSWER, false)
-    await nextTick()
-    expect(note.classes()).not.toContain('hidden')
-    expect(note.element.textContent!.trim()).toBe(
+    expect(note().element.textContent!.trim()).toBe(
       'You have not installed the Tesmira. To install it now please click here.',
     )
-    expect(note.find('i').text()).toBe('Tesmira')
-    await note.find('a').trigger('click')
+    expect(note().find('i').text()).toBe('Tesmira')
+    await note().find('a').trigger('click')
     expect(host.sent('Remote App Client install')).toHaveLength(1)
     host.emit(ANSWER, true)
     await nextTick()
-    expect(note.classes()).toContain('hidden')
+    expect(note().exists()).toBe(false)
     host.emit(ANSWER, false)
     await nextTick()
-    expect(note.classes()).not.toContain('hidden')
+    expect(note().exists()).toBe(true)
   })
 
   it.each([
@@ -86,7 +85,7 @@ describe('remote-desktop-installation', () => {
     host.emit(ANSWER, false)
     await vi.advanceTimersByTimeAsync(10000)
     expect(host.sent()).toEqual([])
-    expect(wrapper.find('.remote-desktop-installation').classes()).toContain('hidden')
+    expect(wrapper.find('.remote-desktop-installation').exists()).toBe(false)
     wrapper.unmount()
     expect(host.bridge.ipcRenderer.removeListener).not.toHaveBeenCalled()
   })
