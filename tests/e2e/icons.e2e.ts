@@ -4,9 +4,10 @@
 // or mask picture, or a drawing of its own; the four connection qualities of the help article's
 // table must also look different from each other.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, ANDROID_UA } from './fixtures'
+import { test, expect, ANDROID_UA, WINDOWS_BROWSER_UA } from './fixtures'
 import { acceptedSettings, central, seedEntries } from './entries'
 import { SCREENS, screenEntries } from './app-screens'
+import { twoEntries } from './dialog-helpers'
 
 const LOCALES = ['en', 'de']
 
@@ -209,4 +210,25 @@ test.describe('on a phone', () => {
       expect(listed(blank)).toEqual([])
     })
   }
+})
+
+test.describe('the update banner of an edition that fetches the new version itself', () => {
+  test.use({ userAgent: WINDOWS_BROWSER_UA })
+  test('draws its icon', async ({ openApp, page, peers }) => {
+    peers.configure({ APP: { forceDownloadVersionCheck: true } })
+    peers.backend.setJson('/versions', { windows: { currentVersion: '2.31.0' } })
+    await openApp({
+      path: '/start',
+      storage: twoEntries(peers.palvena.url),
+      settings: acceptedSettings(),
+    })
+    const banner = page.locator('.update-info')
+    await expect(banner).toBeVisible()
+    await expect(banner).toContainText('2.31.0')
+    const icons = await shownIcons(page)
+    expect(icons.filter((icon) => /\breload\b/.test(icon.classes))).toHaveLength(1)
+    const blank = new Map<string, string>()
+    collect(blank, 'update banner', icons)
+    expect(listed(blank)).toEqual([])
+  })
 })
