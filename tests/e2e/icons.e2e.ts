@@ -232,3 +232,34 @@ test.describe('the update banner of an edition that fetches the new version itse
     expect(listed(blank)).toEqual([])
   })
 })
+
+test('every kind of banner and the shared error dialog draw their icons', async ({
+  openApp,
+  page,
+  peers,
+}) => {
+  await openApp({
+    path: '/start',
+    storage: seedEntries([
+      central('http://127.0.0.1:9'),
+      { id: 'clinic', name: 'Clinic', url: 'http://127.0.0.1:9', username: 'alice', password: 'secret' },
+    ]),
+    settings: acceptedSettings(),
+  })
+  await page.evaluate(() => {
+    const owner = (window as unknown as { PalvenaApp: { owner: { lookup(name: string): unknown } } })
+      .PalvenaApp.owner
+    const flash = owner.lookup('service:flash') as Record<string, (request: object) => void>
+    for (const kind of ['success', 'info', 'warning', 'error'])
+      flash[kind]({ message: `A banner of the kind ${kind}`, options: { sticky: true } })
+  })
+  for (const kind of ['success', 'info', 'warning', 'error'])
+    await expect(page.locator('.flash-message', { hasText: `A banner of the kind ${kind}` })).toBeVisible()
+  const blank = new Map<string, string>()
+  collect(blank, 'banners', await shownIcons(page))
+  // A server that refuses the connection: the session ends on the start screen with the error dialog.
+  await page.goto(`${peers.web.url}/#/palvena/clinic`)
+  await expect(page.locator('#launch-error-modal')).toBeVisible()
+  collect(blank, 'error dialog', await shownIcons(page))
+  expect(listed(blank)).toEqual([])
+})
