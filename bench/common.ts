@@ -136,13 +136,20 @@ export async function buildWebEdition(name: string): Promise<string> {
  * central entry (if the start-up creates one) goes to a closed port, off every measured peer.
  */
 export async function serveWebEdition(name: string): Promise<WebEdition> {
-  const outDir = await buildWebEdition(name)
+  return serveBuild(await buildWebEdition(name))
+}
+
+/**
+ * Serves a built web edition from `outDir` as `serveWebEdition` does; with `gzip` its text files
+ * go out compressed, as from a deployment's server.
+ */
+export async function serveBuild(outDir: string, options: { gzip?: boolean } = {}): Promise<WebEdition> {
   const backend = await startBackend()
   const pageConfig = structuredClone(config) as Record<string, Record<string, unknown>>
   pageConfig.speedTest.centralHost = 'http://127.0.0.1:9'
   pageConfig.backend.host = backend.url
   pageConfig.backend.onlineCheck = { host: `ws://127.0.0.1:${backend.port}/online-check` }
-  const web = await startStaticServer({ root: outDir, config: pageConfig })
+  const web = await startStaticServer({ root: outDir, config: pageConfig, gzip: options.gzip })
   return {
     ...web,
     backend,
