@@ -105,8 +105,14 @@ export default defineRoute({
     owner.lookup('service:phone-shell-setup').setUp()
   },
 
-  model({ owner }) {
-    return owner.lookup('service:store').findAll('palvena')
+  async model({ owner }) {
+    // The catalogue of the starting locale is read before any screen shows a text.
+    const intl = owner.lookup('service:intl')
+    const [palvenas] = await Promise.all([
+      owner.lookup('service:store').findAll('palvena'),
+      intl.loadLocale(intl.locale),
+    ])
+    return palvenas
   },
 
   afterModel(palvenas, { owner }) {
