@@ -9,7 +9,6 @@ import { createHash } from 'node:crypto'
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import type { AtRule, Declaration, Plugin, Root, Rule } from 'postcss'
-import subsetFont from 'subset-font'
 
 export interface KitSheetOptions {
   /** The sheet to cut (the kits' sheet); every other sheet passes unchanged. */
@@ -48,7 +47,11 @@ export function requiredClasses(selector: string): string[] {
     plain = plain.replace(/:(not|is|where|has)\([^()]*\)/g, '')
   }
   plain = plain.replace(/\[[^\]]*\]/g, '')
-  return [...plain.matchAll(/\.((?:\\.|[\w-])+)/g)].map((m) => m[1].replace(/\\(.)/g, '$1'))
+  return [...plain.matchAll(/\.((?:\\[0-9a-fA-F]{1,6}\s?|\\.|[\w-])+)/g)].map((m) =>
+    m[1]
+      .replace(/\\([0-9a-fA-F]{1,6})\s?/g, (_e, hex: string) => String.fromCodePoint(parseInt(hex, 16)))
+      .replace(/\\(.)/g, '$1'),
+  )
 }
 
 /** Keeps the selectors of the rule that the page can match; false when none is left. */
@@ -149,6 +152,8 @@ export function kitSheet(options: KitSheetOptions): Plugin {
         const target = path.join(options.fontDir, `${name}-${key}.woff2`)
         if (!existsSync(target)) {
           mkdirSync(options.fontDir, { recursive: true })
+          // The subsetter (a WebAssembly build) is loaded only when a font is cut.
+          const { default: subsetFont } = await import('subset-font')
           writeFileSync(target, await subsetFont(source, characters, { targetFormat: 'woff2' }))
         }
         return target
