@@ -1,6 +1,7 @@
 // What the speed-test benches share: the built web edition served beside the paced Palvena server,
 // a Chromium that reaches nothing but loopback, the true rate of a test from the peer's log, the
 // page's main-thread time and its longest task, the start with 10 servers' history, and tables.
+import { existsSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
@@ -124,6 +125,26 @@ export async function buildWebEdition(name: string): Promise<string> {
   const outDir = path.join(root, 'dist', name)
   await build({
     configFile: path.join(root, 'vite.config.ts'),
+    mode: 'test',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  })
+  return outDir
+}
+
+/**
+ * The build to compare with, named by the variable `variable`: a built web edition, or a source
+ * tree (another checkout with its own `node_modules`) built here in test mode.
+ */
+export async function baselineBuild(location: string, variable: string): Promise<string> {
+  const dir = path.resolve(location)
+  if (existsSync(path.join(dir, 'index.html'))) return dir
+  if (!existsSync(path.join(dir, 'vite.config.ts'))) {
+    throw new Error(`${variable}: ${dir} holds neither a built page nor a source tree`)
+  }
+  const outDir = path.join(dir, 'dist', 'bench-baseline')
+  await build({
+    configFile: path.join(dir, 'vite.config.ts'),
     mode: 'test',
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true },

@@ -7,11 +7,9 @@
 // and of the opening of the help page. Median of five loads per case (BENCH_REPEAT sets another
 // count). With LOAD_BASELINE set to a second source tree (or to a built web edition) it measures
 // that build in the same run, beside this one.
-import { existsSync } from 'node:fs'
-import path from 'node:path'
-import { build } from 'vite'
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test'
 import {
+  baselineBuild,
   buildWebEdition,
   loopbackBrowser,
   MBIT,
@@ -240,23 +238,6 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
 }
 
-/** The build to compare with: a built web edition, or a source tree built here in test mode. */
-async function baselineBuild(location: string): Promise<string> {
-  const dir = path.resolve(location)
-  if (existsSync(path.join(dir, 'index.html'))) return dir
-  if (!existsSync(path.join(dir, 'vite.config.ts'))) {
-    throw new Error(`LOAD_BASELINE: ${dir} holds neither a built page nor a source tree`)
-  }
-  const outDir = path.join(dir, 'dist', 'bench-load')
-  await build({
-    configFile: path.join(dir, 'vite.config.ts'),
-    mode: 'test',
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
-  })
-  return outDir
-}
-
 interface Measured {
   label: string
   loads: Map<string, Map<number, Load[]>>
@@ -294,7 +275,8 @@ const seconds = (ms: number) => (ms / 1000).toFixed(2)
 
 export default async function run(): Promise<void> {
   const builds: Array<[string, string]> = [['this build', await buildWebEdition('bench-load')]]
-  if (process.env.LOAD_BASELINE) builds.push(['baseline', await baselineBuild(process.env.LOAD_BASELINE)])
+  if (process.env.LOAD_BASELINE)
+    builds.push(['baseline', await baselineBuild(process.env.LOAD_BASELINE, 'LOAD_BASELINE')])
   const browser = await loopbackBrowser()
   try {
     const results: Measured[] = []

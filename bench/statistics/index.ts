@@ -3,13 +3,15 @@
 // failed), and with 4,320 among the 43,200 records of ten servers. Per case the median of several
 // fresh page loads: from the click on "Statistics" to the tables and the chart drawn, from the
 // click on "Protocol" to every row of the log, for a change of range, and for one record arriving
-// while the log is open. Each time runs until the page has painted the result.
+// while the log is open. Each time runs until the page has painted the result. With
+// STATISTICS_BASELINE set to a second source tree (or to a built web edition) it measures that build
+// in the same run, the two builds taking turns load by load.
 import { chromium, type Browser, type Page } from '@playwright/test'
 import { buildConfig } from '../../config/environment'
 import { startStaticServer } from '../../peers/static-server'
 import { startBackend } from '../../peers/backend'
 import { seedSpeedTests } from '../../peers/speed-test-records'
-import { buildWebEdition, seedStorage, serverHistory } from '../common'
+import { baselineBuild, buildWebEdition, printTable, seedStorage, serverHistory } from '../common'
 import { CHROMIUM_ARGS, chromiumPath } from '../../peers/chromium'
 
 const RUNS = Number(process.env.BENCH_REPEAT ?? 5)
@@ -120,20 +122,43 @@ function measure(page: Page, step: Step, expectedRows: number): Promise<number> 
   )
 }
 
-async function runCase(browser: Browser, url: string, testCase: Case): Promise<Record<Step, number[]>> {
-  const times: Record<Step, number[]> = { statistics: [], protocol: [], range: [], record: [] }
-  for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext()
+/** One fresh page load of `testCase` at `url`: the time of every step. */
+async function loadOnce(browser: Browser, url: string, testCase: Case): Promise<Record<Step, number>> {
+  const context = await browser.newContext()
+  try {
     const page = await context.newPage()
     await seedStorage(page, storage(testCase, Date.now()))
     await page.goto(`${url}/index.html#/settings/palvena/clinic/edit`)
     await page.locator('.js-statistics-toggle').waitFor()
     // The history is loaded at start; the screen is idle before the first click.
     await page.waitForFunction(() => document.readyState === 'complete')
-    for (const [step] of STEPS) times[step].push(await measure(page, step, testCase.records))
+    const times = {} as Record<Step, number>
+    for (const [step] of STEPS) times[step] = await measure(page, step, testCase.records)
+    return times
+  } finally {
     await context.close()
   }
-  return times
+}
+
+interface Served {
+  label: string
+  url: string
+  times: Map<string, Record<Step, number[]>>
+}
+
+/** Every case: the builds take turns load by load, so that a busy spell of the machine hits each alike. */
+async function runCases(browser: Browser, served: Served[]): Promise<void> {
+  for (const testCase of CASES) {
+    for (const build of served)
+      build.times.set(testCase.label, { statistics: [], protocol: [], range: [], record: [] })
+    for (let run = 0; run < RUNS; run++) {
+      for (const build of run % 2 ? [...served].reverse() : served) {
+        const times = await loadOnce(browser, build.url, testCase)
+        const all = build.times.get(testCase.label)!
+        for (const [step] of STEPS) all[step].push(times[step])
+      }
+    }
+  }
 }
 
 function median(values: number[]): number {
@@ -142,7 +167,9 @@ function median(values: number[]): number {
 }
 
 export default async function run(): Promise<void> {
-  const outDir = await buildWebEdition('bench-statistics')
+  const builds: Array<[string, string]> = [['this build', await buildWebEdition('bench-statistics')]]
+  if (process.env.STATISTICS_BASELINE)
+    builds.push(['baseline', await baselineBuild(process.env.STATISTICS_BASELINE, 'STATISTICS_BASELINE')])
   const backend = await startBackend()
   const config = buildConfig('test') as Record<string, Record<string, unknown>>
   // Nothing is measured while the screen is timed: the central entry points at a closed port.
@@ -152,25 +179,37 @@ export default async function run(): Promise<void> {
     heartbeatInterval: 30000,
     reconnectInterval: 10000,
   }
-  const web = await startStaticServer({ root: outDir, config })
+  const webs = await Promise.all(builds.map(([, dir]) => startStaticServer({ root: dir, config })))
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
   try {
-    const results = new Map<string, Record<Step, number[]>>()
-    for (const testCase of CASES) results.set(testCase.label, await runCase(browser, web.url, testCase))
-    const header = ['history', ...STEPS.map(([, title]) => title)]
-    const rows = CASES.map((testCase) => {
-      const times = results.get(testCase.label)!
-      return [testCase.label, ...STEPS.map(([step]) => `${median(times[step]).toFixed(0)} ms`)]
-    })
-    const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)))
-    const line = (cells: string[]) =>
-      cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ')
+    const served: Served[] = builds.map(([label], i) => ({ label, url: webs[i].url, times: new Map() }))
+    await runCases(browser, served)
+    const header = ['build', 'history', ...STEPS.map(([, title]) => title)]
+    const rows = CASES.flatMap((testCase) =>
+      served.map((build) => {
+        const times = build.times.get(testCase.label)!
+        return [build.label, testCase.label, ...STEPS.map(([step]) => `${median(times[step]).toFixed(0)} ms`)]
+      }),
+    )
+    const spread = CASES.flatMap((testCase) =>
+      served.map((build) => {
+        const times = build.times.get(testCase.label)!
+        return [
+          build.label,
+          testCase.label,
+          ...STEPS.map(
+            ([step]) => `${Math.min(...times[step]).toFixed(0)}-${Math.max(...times[step]).toFixed(0)}`,
+          ),
+        ]
+      }),
+    )
     console.log(`Chromium ${browser.version()}; median of ${RUNS} page loads per case, until painted\n`)
-    console.log(line(header))
-    for (const row of rows) console.log(line(row))
+    printTable(header, rows)
+    console.log('\nLowest and highest of the loads, ms\n')
+    printTable(header, spread)
   } finally {
     await browser.close()
-    await web.close()
+    await Promise.all(webs.map((web) => web.close()))
     await backend.close()
   }
 }
