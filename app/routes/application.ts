@@ -14,6 +14,7 @@ import { bodyClasses } from '../utils/body-classes'
 import { next } from '../utils/run-loop'
 import { registerIframeMessageHandler } from '../utils/window-messages'
 import { installScrollToDialogGuard } from '../utils/scroll-to-dialog'
+import { setUpIcu } from '../utils/intl/set-up'
 import { HostEvent } from '../../shared/host-contract'
 
 /** Display time of the banner that announces a downloaded update. */
@@ -94,6 +95,7 @@ export default defineRoute({
     const platform = owner.lookup('service:platform')
     const locale = chooseLocale(owner)
     owner.lookup('service:intl').setLocale(locale)
+    next(() => setUpIcu(locale))
     if (getLanguage(locale)?.rtl === true) rtlStylesheets(true)
     ensureInstallationKeys(owner)
     document.body.classList.add(...bodyClasses(platform))

@@ -19,7 +19,7 @@ import {
   webAddress,
 } from '../translations/catalogue'
 import { readCatalogue, readLongText } from '../translations/registry'
-import { argumentNames, compileMessage } from '../utils/intl/message'
+import { argumentNames, compileMessage, isPlainText } from '../utils/intl/message'
 import missingMessage from '../utils/intl/missing-message'
 import escapeHtml from '../utils/escape-html'
 import { htmlSafe, isHTMLSafe, type SafeString } from '../utils/html-safe'
@@ -78,6 +78,8 @@ export default class IntlService {
     const code = locale as Locale
     return this.once(code, async () => {
       this.trees.set(code, await readCatalogue(code))
+      // Flattened as it arrives, not in the first view that shows one of its texts.
+      this.catalogue(code)
     })
   }
 
@@ -130,6 +132,7 @@ export default class IntlService {
       const missing = missingMessage(key, [locale], options)
       return trusted ? htmlSafe(escapeHtml(missing)) : missing
     }
+    if (isPlainText(text)) return trusted ? htmlSafe(text) : text
     const format = this.compile(locale, key, text)
     // A malformed message shows as written rather than breaking its view.
     if (!format) return trusted ? htmlSafe(text) : text
