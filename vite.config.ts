@@ -3,8 +3,10 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { configMetaPlugin, packagedMediaPlugin } from './config/vite-plugin.ts'
 import { stylesheetsPlugin, STYLESHEET_NAMES } from './config/stylesheets-plugin.ts'
+import { kitSheet } from './config/kit-sheet.ts'
 
 const appDir = fileURLToPath(new URL('./app', import.meta.url))
+const here = (file: string) => fileURLToPath(new URL(file, import.meta.url))
 
 export default defineConfig(({ mode }) => ({
   root: appDir,
@@ -12,6 +14,17 @@ export default defineConfig(({ mode }) => ({
   publicDir: fileURLToPath(new URL('./app/public', import.meta.url)),
   plugins: [vue(), configMetaPlugin(mode), packagedMediaPlugin(appDir), stylesheetsPlugin()],
   resolve: { alias: { 'palvena-app': appDir } },
+  css: {
+    postcss: {
+      plugins: [
+        kitSheet({
+          sheet: `${appDir}/styles/vendor.css`,
+          sources: [appDir, here('./config')],
+          fontDir: here('./node_modules/.cache/kit-fonts'),
+        }),
+      ],
+    },
+  },
   build: {
     outDir: fileURLToPath(new URL('./dist/web', import.meta.url)),
     emptyOutDir: true,

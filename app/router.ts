@@ -21,6 +21,9 @@ import SettingsTemplate from './templates/app/settings/index.vue'
 import applicationRoute from './routes/application'
 import appIndexRoute from './routes/app/index'
 import startRoute from './routes/app/start'
+import aboutRoute from './routes/app/about'
+import privacyRoute from './routes/app/privacy'
+import termsRoute from './routes/app/terms'
 import settingsIndexRoute from './routes/app/settings/index'
 import palvenaRoute from './routes/palvena'
 import PalvenaTemplate from './templates/palvena.vue'
@@ -70,7 +73,7 @@ export const screens: Screen[] = [
         redirect: 'app.index',
         children: [
           { name: 'app.index', path: '', route: appIndexRoute },
-          { name: 'app.about', path: 'about', template: AboutTemplate },
+          { name: 'app.about', path: 'about', route: aboutRoute, template: AboutTemplate },
           {
             name: 'app.settings',
             path: 'settings',
@@ -112,8 +115,8 @@ export const screens: Screen[] = [
             template: StartTemplate,
             queryParams: ['group'],
           },
-          { name: 'app.terms', path: 'terms', template: TermsTemplate },
-          { name: 'app.privacy', path: 'privacy', template: PrivacyTemplate },
+          { name: 'app.terms', path: 'terms', route: termsRoute, template: TermsTemplate },
+          { name: 'app.privacy', path: 'privacy', route: privacyRoute, template: PrivacyTemplate },
         ],
       },
       { name: 'palvena', path: 'palvena/:id', route: palvenaRoute, template: PalvenaTemplate },

@@ -1,6 +1,7 @@
 // What the speed-test benches share: the built web edition served beside the paced Palvena server,
 // a Chromium that reaches nothing but loopback, the true rate of a test from the peer's log, the
 // page's main-thread time and its longest task, the start with 10 servers' history, and tables.
+import { existsSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
@@ -132,17 +133,44 @@ export async function buildWebEdition(name: string): Promise<string> {
 }
 
 /**
+ * The build to compare with, named by the variable `variable`: a built web edition, or a source
+ * tree (another checkout with its own `node_modules`) built here in test mode.
+ */
+export async function baselineBuild(location: string, variable: string): Promise<string> {
+  const dir = path.resolve(location)
+  if (existsSync(path.join(dir, 'index.html'))) return dir
+  if (!existsSync(path.join(dir, 'vite.config.ts'))) {
+    throw new Error(`${variable}: ${dir} holds neither a built page nor a source tree`)
+  }
+  const outDir = path.join(dir, 'dist', 'bench-baseline')
+  await build({
+    configFile: path.join(dir, 'vite.config.ts'),
+    mode: 'test',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  })
+  return outDir
+}
+
+/**
  * Builds the web edition with the test configuration into `dist/<name>` and serves it; the
  * central entry (if the start-up creates one) goes to a closed port, off every measured peer.
  */
 export async function serveWebEdition(name: string): Promise<WebEdition> {
-  const outDir = await buildWebEdition(name)
+  return serveBuild(await buildWebEdition(name))
+}
+
+/**
+ * Serves a built web edition from `outDir` as `serveWebEdition` does; with `gzip` its text files
+ * go out compressed, as from a deployment's server.
+ */
+export async function serveBuild(outDir: string, options: { gzip?: boolean } = {}): Promise<WebEdition> {
   const backend = await startBackend()
   const pageConfig = structuredClone(config)
   pageConfig.speedTest.centralHost = 'http://127.0.0.1:9'
   pageConfig.backend.host = backend.url
   pageConfig.backend.onlineCheck.host = `ws://127.0.0.1:${backend.port}/online-check`
-  const web = await startStaticServer({ root: outDir, config: pageConfig })
+  const web = await startStaticServer({ root: outDir, config: pageConfig, gzip: options.gzip })
   return {
     ...web,
     backend,

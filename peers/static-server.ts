@@ -1,7 +1,9 @@
 // Serves the web edition (dist/web) and rewrites the configuration meta element of index.html
 // with the configuration that a test or `npm start` passes. For the browser edition's version
-// check it can serve a damaged index.html instead; the log keeps each request's query (`t`).
+// check it can serve a damaged index.html instead; the log keeps each request's query (`t`). It
+// can compress text files with gzip as a deployment's server does, and refuse chosen files.
 import http from 'node:http'
+import { gzipSync } from 'node:zlib'
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -34,7 +36,12 @@ export interface StaticServerOptions {
   config?: unknown
   /** The meta element's raw content instead (to serve a broken configuration). */
   rawConfigContent?: string
+  /** Sends text files gzip-compressed to a client that accepts it (level 6, as servers default to). */
+  gzip?: boolean
 }
+
+/** The kinds of file that a compressing server compresses; fonts, pictures and sounds are packed already. */
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg'])
 
 /** What index.html holds: the page itself, without its configuration element, or one with a bad escape. */
 export type PageVariant = 'page' | 'no configuration' | 'bad escape'
@@ -45,6 +52,8 @@ export interface StaticServer extends RunningServer {
   setConfig(config: unknown): void
   /** Changes what index.html holds from the next request on. */
   setPageVariant(variant: PageVariant): void
+  /** Answers every request whose path matches `pattern` by closing the connection (null: none). */
+  refuse(pattern: RegExp | null): void
 }
 
 export function rewriteConfig(html: string, content: string): string {
@@ -60,6 +69,8 @@ export async function startStaticServer(options: StaticServerOptions = {}): Prom
   let content =
     options.rawConfigContent ?? (options.config === undefined ? undefined : encodeConfig(options.config))
   let variant: PageVariant = 'page'
+  let refused: RegExp | null = null
+  const packed = new Map<string, Buffer>()
   const page = (html: string): string => {
     switch (variant) {
       case 'page':
@@ -77,7 +88,11 @@ export async function startStaticServer(options: StaticServerOptions = {}): Prom
 
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1')
-    log.add(req, url)
+    const entry = log.add(req, url)
+    if (refused?.test(url.pathname)) {
+      req.socket.destroy()
+      return
+    }
     let file = path.normalize(path.join(root, decodeURIComponent(url.pathname)))
     if (!file.startsWith(root)) {
       res.writeHead(403).end()
@@ -89,10 +104,30 @@ export async function startStaticServer(options: StaticServerOptions = {}): Prom
       return
     }
     const type = TYPES[path.extname(file)] ?? 'application/octet-stream'
+    const zipped =
+      options.gzip === true &&
+      COMPRESSED.has(path.extname(file)) &&
+      /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+    const send = (out: Buffer, headers: http.OutgoingHttpHeaders) => {
+      res.writeHead(200, {
+        ...headers,
+        'Content-Type': type,
+        'Content-Length': out.length,
+        ...(zipped ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
+      })
+      entry.bytes = out.length
+      res.end(out)
+    }
     if (path.basename(file) === 'index.html') {
-      const body = page(readFileSync(file, 'utf8'))
-      res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' })
-      res.end(body)
+      const body = Buffer.from(page(readFileSync(file, 'utf8')))
+      send(zipped ? gzipSync(body, { level: 6 }) : body, { 'Cache-Control': 'no-store' })
+      return
+    }
+    if (zipped) {
+      // A deployment compresses each file once; so does this server.
+      let body = packed.get(file)
+      if (!body) packed.set(file, (body = gzipSync(readFileSync(file), { level: 6 })))
+      send(body, {})
       return
     }
     res.writeHead(200, { 'Content-Type': type })
@@ -107,6 +142,9 @@ export async function startStaticServer(options: StaticServerOptions = {}): Prom
     },
     setPageVariant(next: PageVariant) {
       variant = next
+    },
+    refuse(pattern: RegExp | null) {
+      refused = pattern
     },
   }
 }

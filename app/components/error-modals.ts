@@ -18,6 +18,9 @@ export const BUTTON_ICONS: Record<DialogButton, string> = {
   cancel: 'cancel',
 }
 
+/** The shared dialog that tells of a part of the application that could not be read. */
+export const LOAD_ERROR_MODAL = 'load-error-modal'
+
 export interface SharedDialog {
   id: string
   kind: DialogKind
@@ -37,7 +40,7 @@ export const SHARED_DIALOGS: readonly SharedDialog[] = [
     buttons: ['approve'],
   },
   {
-    id: 'load-error-modal',
+    id: LOAD_ERROR_MODAL,
     kind: 'error',
     title: 'headers.dialogs.error',
     text: 'modal.palvena_load_error',

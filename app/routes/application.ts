@@ -13,6 +13,7 @@ import { bodyClasses } from '../utils/body-classes'
 import { next } from '../utils/run-loop'
 import { registerIframeMessageHandler } from '../utils/window-messages'
 import { installScrollToDialogGuard } from '../utils/scroll-to-dialog'
+import { setUpIcu } from '../utils/intl/set-up'
 import { HostEvent } from '../../shared/host-contract'
 
 /** Display time of the banner that announces a downloaded update. */
@@ -93,6 +94,7 @@ export default defineRoute({
     const platform = owner.lookup('service:platform')
     const locale = chooseLocale(owner)
     owner.lookup('service:intl').setLocale(locale)
+    next(() => setUpIcu(locale))
     if (getLanguage(locale)?.rtl === true) rtlStylesheets(true)
     ensureInstallationKeys(owner)
     document.body.classList.add(...bodyClasses(platform))
@@ -104,8 +106,14 @@ export default defineRoute({
     owner.lookup('service:phone-shell-setup').setUp()
   },
 
-  model({ owner }) {
-    return owner.lookup('service:store').findAll('palvena')
+  async model({ owner }) {
+    // The catalogue of the starting locale is read before any screen shows a text.
+    const intl = owner.lookup('service:intl')
+    const [palvenas] = await Promise.all([
+      owner.lookup('service:store').findAll('palvena'),
+      intl.loadLocale(intl.locale),
+    ])
+    return palvenas
   },
 
   afterModel(palvenas, { owner }) {

@@ -1,21 +1,26 @@
 // The `intl` service: every text of the user interface, looked up by key in the catalogue of the
 // active locale, and the locale's number and date formats. Its translations are trusted markup
-// unless a caller asks for plain text; the values put into them are escaped unless trusted.
+// unless a caller asks for plain text; the values put into them are escaped unless trusted. The
+// catalogues are read when they are first needed: a locale's before it becomes the active one (so
+// that looking a key up never waits), a long text before the page that shows it.
 import { shallowReactive } from 'vue'
 import type IntlMessageFormat from 'intl-messageformat'
 import type { Owner } from '../owner'
 import type { ConfigPath } from '../config-reader'
 import formats, { type DateFormatName } from '../formats'
 import {
-  catalogues,
   fillOutsideAddresses,
   flattenCatalogue,
   isLocale,
+  longTextKey,
+  type CatalogueTree,
   type Locale,
+  type LongTextName,
   type OutsideAddresses,
   webAddress,
-} from '../translations'
-import { argumentNames, compileMessage } from '../utils/intl/message'
+} from '../translations/catalogue'
+import { readCatalogue, readLongText } from '../translations/registry'
+import { argumentNames, compileMessage, isPlainText } from '../utils/intl/message'
 import missingMessage from '../utils/intl/missing-message'
 import escapeHtml from '../utils/escape-html'
 import { htmlSafe, isHTMLSafe, type SafeString } from '../utils/html-safe'
@@ -37,6 +42,9 @@ function host(address: string): string {
 
 export default class IntlService {
   private readonly state = shallowReactive({ locale: 'en' })
+  /** The catalogues read so far. */
+  private readonly trees = new Map<Locale, CatalogueTree>()
+  private readonly reading = new Map<string, Promise<void>>()
   private readonly messages = new Map<Locale, Map<string, string>>()
   private readonly compiled = new Map<string, IntlMessageFormat | null>()
   private readonly numberFormats = new Map<string, Intl.NumberFormat>()
@@ -52,9 +60,64 @@ export default class IntlService {
     return this.state.locale
   }
 
-  /** Makes `locale` the active locale; texts shown through the translation helper follow it. */
+  /**
+   * Makes `locale` the active locale; texts shown through the translation helper follow it. Its
+   * catalogue must have been read (`loadLocale`), or every key shows the missing-message text.
+   */
   setLocale(locale: string): void {
     this.state.locale = locale
+  }
+
+  /** Whether the catalogue of `locale` has been read (a code without a catalogue has nothing to read). */
+  hasLocale(locale: string): boolean {
+    return !isLocale(locale) || this.trees.has(locale)
+  }
+
+  /** Reads the catalogue of `locale` once; a failed read fails the promise and is tried again next time. */
+  loadLocale(locale: string): Promise<void> {
+    if (this.hasLocale(locale)) return Promise.resolve()
+    const code = locale as Locale
+    return this.once(code, async () => {
+      this.trees.set(code, await readCatalogue(code))
+      // Flattened as it arrives, not in the first view that shows one of its texts.
+      this.catalogue(code)
+    })
+  }
+
+  /** Catalogues read elsewhere, whole (the checks that hold every catalogue at once). */
+  useCatalogues(trees: Readonly<Partial<Record<Locale, CatalogueTree>>>): void {
+    for (const [locale, tree] of Object.entries(trees)) {
+      this.trees.set(locale as Locale, tree)
+      this.messages.delete(locale as Locale)
+    }
+  }
+
+  /**
+   * Reads the long text `name` of the active locale once, with its catalogue, so that
+   * "content.<name>" is found; a catalogue without that text keeps showing the missing-message
+   * text for it. A failed read fails the promise.
+   */
+  async loadLongText(name: LongTextName): Promise<void> {
+    const locale = this.state.locale
+    if (!isLocale(locale)) return
+    await this.loadLocale(locale)
+    const key = longTextKey(name)
+    if (this.catalogue(locale)?.has(key)) return
+    await this.once(`${locale}|${key}`, async () => {
+      const text = await readLongText(locale, name)
+      if (text !== undefined)
+        this.catalogue(locale)?.set(key, fillOutsideAddresses(text, this.outsideAddresses()))
+    })
+  }
+
+  /** Runs `read` once at a time for `id`; a failure lets the next call try again. */
+  private once(id: string, read: () => Promise<void>): Promise<void> {
+    let pending = this.reading.get(id)
+    if (!pending) {
+      pending = read().finally(() => this.reading.delete(id))
+      this.reading.set(id, pending)
+    }
+    return pending
   }
 
   /** The message of `key` in the active locale, filled with the named values of `options`. */
@@ -70,6 +133,7 @@ export default class IntlService {
       const missing = missingMessage(key, [locale], options)
       return trusted ? htmlSafe(escapeHtml(missing)) : missing
     }
+    if (isPlainText(text)) return trusted ? htmlSafe(text) : text
     const format = this.compile(locale, key, text)
     // A malformed message shows as written rather than breaking its view.
     if (!format) return trusted ? htmlSafe(text) : text
@@ -111,13 +175,11 @@ export default class IntlService {
   private catalogue(locale: string): Map<string, string> | undefined {
     if (!isLocale(locale)) return undefined
     let messages = this.messages.get(locale)
-    if (!messages) {
+    const tree = this.trees.get(locale)
+    if (!messages && tree) {
       const addresses = this.outsideAddresses()
       messages = new Map(
-        [...flattenCatalogue(catalogues[locale])].map(([key, text]) => [
-          key,
-          fillOutsideAddresses(text, addresses),
-        ]),
+        [...flattenCatalogue(tree)].map(([key, text]) => [key, fillOutsideAddresses(text, addresses)]),
       )
       this.messages.set(locale, messages)
     }

@@ -1,12 +1,8 @@
 // German texts: every key of the English catalogue, with English's arguments, markup and line
 // breaks. Sentences address the user formally ("Sie"); captions that name an action are
 // infinitives. The product word stands alone or with an "s" ("Palvenas"), never hyphenated to the
-// noun after it. The long texts are HTML files of their own beside the catalogue, read in as they
-// stand when the catalogue is built.
-import palvenaHelp from './texts/de/palvena_help.html?raw'
-import privacy from './texts/de/privacy.html?raw'
-import terms from './texts/de/terms.html?raw'
-
+// noun after it. The long texts are HTML files of their own beside the catalogue, read when
+// the page that shows them opens.
 export default {
   buttons: {
     back: 'Zurück',
@@ -51,9 +47,6 @@ export default {
       speedtest_size: 'Größe [MB]',
       speedtest_time: 'Zeit',
     },
-    palvena_help: palvenaHelp,
-    privacy,
-    terms,
   },
   flash: {
     errors: {

@@ -1,13 +1,9 @@
 // English texts: the default catalogue and the reference of every other one (same keys, same
 // arguments). Values are ICU messages with simple named arguments and no apostrophe quoting; their
 // markup is rendered, argument values are escaped by the intl service. A "[[...]]" names an outside
-// address that is filled in from the configuration when the catalogue is loaded (translations/index.ts).
+// address that is filled in from the configuration when the catalogue is loaded (translations/catalogue.ts).
 // The long texts (help article, privacy policy, terms of use) are HTML files of their own beside
-// the catalogue, read in as they stand when the catalogue is built.
-import palvenaHelp from './texts/en/palvena_help.html?raw'
-import privacy from './texts/en/privacy.html?raw'
-import terms from './texts/en/terms.html?raw'
-
+// the catalogue, read when the page that shows them opens.
 export default {
   buttons: {
     back: 'Back',
@@ -51,9 +47,6 @@ export default {
       speedtest_size: 'Size [MB]',
       speedtest_time: 'Time',
     },
-    palvena_help: palvenaHelp,
-    privacy,
-    terms,
   },
   flash: {
     errors: {

@@ -1,11 +1,7 @@
 // Spanish texts (shipped, not offered): English's keys, arguments and markup (translations/en.ts).
 // Questions and exclamations open with "¿" and "¡", also before markup; decimal fractions take the
 // comma. A "[[...]]" names an outside address that the configuration fills in. The long texts are
-// HTML files of their own beside the catalogue, read in as they stand when it is built.
-import palvenaHelp from './texts/es/palvena_help.html?raw'
-import privacy from './texts/es/privacy.html?raw'
-import terms from './texts/es/terms.html?raw'
-
+// HTML files of their own beside the catalogue, read when the page that shows them opens.
 export default {
   buttons: {
     back: 'Atrás',
@@ -49,9 +45,6 @@ export default {
       speedtest_size: 'Tamaño [MB]',
       speedtest_time: 'Hora',
     },
-    palvena_help: palvenaHelp,
-    privacy,
-    terms,
   },
   flash: {
     errors: {

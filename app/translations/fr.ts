@@ -1,11 +1,7 @@
 // French texts: English's keys, arguments and markup (translations/en.ts). In the paragraph
 // messages an apostrophe is written "&#39;"; validation messages are plain text and write the plain
 // apostrophe. A "[[...]]" names an outside address that the configuration fills in. The long texts
-// are HTML files of their own beside the catalogue, read in as they stand when it is built.
-import palvenaHelp from './texts/fr/palvena_help.html?raw'
-import privacy from './texts/fr/privacy.html?raw'
-import terms from './texts/fr/terms.html?raw'
-
+// are HTML files of their own beside the catalogue, read when the page that shows them opens.
 export default {
   buttons: {
     back: 'Retour',
@@ -49,9 +45,6 @@ export default {
       speedtest_size: 'Taille [Mo]',
       speedtest_time: 'Heure',
     },
-    palvena_help: palvenaHelp,
-    privacy,
-    terms,
   },
   flash: {
     errors: {

@@ -3,11 +3,7 @@
 // stem "Palven" (Palvenja, Palvenju, Palvenjem, Palvenji, Palvenje) and stays "Palvena" before a
 // noun or a name. A "[[...]]" names an outside address that the configuration fills in; the
 // installer suggestion links the English apps page. The long texts are HTML files of their own
-// beside the catalogue, read in as they stand when it is built.
-import palvenaHelp from './texts/hr/palvena_help.html?raw'
-import privacy from './texts/hr/privacy.html?raw'
-import terms from './texts/hr/terms.html?raw'
-
+// beside the catalogue, read when the page that shows them opens.
 export default {
   buttons: {
     back: 'Natrag',
@@ -51,9 +47,6 @@ export default {
       speedtest_size: 'Veličina [MB]',
       speedtest_time: 'Vrijeme',
     },
-    palvena_help: palvenaHelp,
-    privacy,
-    terms,
   },
   flash: {
     errors: {

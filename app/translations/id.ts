@@ -3,11 +3,7 @@
 // texts keep the trailing blank or line end that the translation gave them; neither shows in the
 // page. A "[[...]]" names an outside address that the configuration fills in; the installer
 // suggestion and the remote-desktop article link where English's do. The long texts are HTML files
-// of their own beside the catalogue, read in as they stand when the catalogue is built.
-import palvenaHelp from './texts/id/palvena_help.html?raw'
-import privacy from './texts/id/privacy.html?raw'
-import terms from './texts/id/terms.html?raw'
-
+// of their own beside the catalogue, read when the page that shows them opens.
 export default {
   buttons: {
     back: 'Kembali',
@@ -51,9 +47,6 @@ export default {
       speedtest_size: 'Ukuran [MB]',
       speedtest_time: 'Waktu',
     },
-    palvena_help: palvenaHelp,
-    privacy,
-    terms,
   },
   flash: {
     errors: {

@@ -1,6 +1,6 @@
-// The registry of the text catalogues: every shipped catalogue under its locale code, and the two
-// steps that turn a catalogue module into what the intl service looks keys up in (flattening, and
-// filling in the outside addresses that the configuration chooses).
+// Every shipped catalogue at once, its long texts in place, under its locale code: the whole set
+// for the checks and tools that read them all. The application reads each catalogue and each long
+// text only when it needs it (translations/registry.ts).
 import de from './de'
 import en from './en'
 import es from './es'
@@ -13,94 +13,33 @@ import si from './si'
 import sl from './sl'
 import tr from './tr'
 import vi from './vi'
-import escapeHtml from '../utils/escape-html'
+import { LONG_TEXT_NAMES, LONG_TEXTS_OF, type CatalogueTree, type Locale } from './catalogue'
 
-/** A catalogue module's default export: names to messages or to further groups. */
-export interface CatalogueTree {
-  readonly [name: string]: string | CatalogueTree
+export * from './catalogue'
+
+const longTexts = import.meta.glob<string>('./texts/*/*.html', {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+})
+
+/** `tree` with the long texts of `locale` under "content", its names in ascending order as ever. */
+function withLongTexts(locale: Locale, tree: CatalogueTree): CatalogueTree {
+  const folder = LONG_TEXTS_OF[locale] ?? locale
+  const texts = Object.fromEntries(
+    LONG_TEXT_NAMES.flatMap((name) => {
+      const text = longTexts[`./texts/${folder}/${name}.html`]
+      return text === undefined ? [] : [[name, text]]
+    }),
+  )
+  if (Object.keys(texts).length === 0) return tree
+  const content = { ...(tree.content as CatalogueTree | undefined), ...texts }
+  const sorted = Object.fromEntries(Object.entries(content).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)))
+  return { ...tree, content: sorted }
 }
 
-/** The locale codes of the shipped catalogues; which of them are offered is configuration. */
-export const LOCALES = ['de', 'en', 'es', 'fr', 'hr', 'id', 'it', 'ru', 'si', 'sl', 'tr', 'vi'] as const
-export type Locale = (typeof LOCALES)[number]
+const modules: Record<Locale, CatalogueTree> = { de, en, es, fr, hr, id, it, ru, si, sl, tr, vi }
 
-export const catalogues: Readonly<Record<Locale, CatalogueTree>> = {
-  de,
-  en,
-  es,
-  fr,
-  hr,
-  id,
-  it,
-  ru,
-  si,
-  sl,
-  tr,
-  vi,
-}
-
-export function isLocale(code: unknown): code is Locale {
-  return typeof code === 'string' && (LOCALES as readonly string[]).includes(code)
-}
-
-/** The messages of a catalogue by dotted key ("flash.messages.connection_online"). */
-export function flattenCatalogue(tree: CatalogueTree, prefix = '', into = new Map<string, string>()) {
-  for (const [name, node] of Object.entries(tree)) {
-    const key = prefix === '' ? name : `${prefix}.${name}`
-    if (typeof node === 'string') into.set(key, node)
-    else flattenCatalogue(node, key, into)
-  }
-  return into
-}
-
-/**
- * Outside addresses that messages link to. They are deployment configuration, not text, so the
- * catalogues name them by a marker: "[[app-download:<page>]]" (the maker's app-download page in
- * the language <page>), "[[maker-site-host]]" (the host name of the maker's web site, the link
- * text), "[[maker-site]]" (the maker's web site), "[[maker-site:<path>]]" (the address <path>
- * below it, such as a document of the maker), "[[remote-desktop-update]]" (the vendor's article on
- * the remote-desktop update).
- */
-export interface OutsideAddresses {
-  appDownload: Readonly<Record<string, string>>
-  /** An absolute http(s) address, or empty when none is configured. */
-  makerSite: string
-  makerSiteHost: string
-  remoteDesktopUpdate: string
-}
-
-/** The markers that catalogues may hold, each as a whole. */
-export const ADDRESS_MARKER =
-  /\[\[(app-download:[a-z]+|maker-site-host|maker-site(?::[A-Za-z0-9._~-]+(?:\/[A-Za-z0-9._~-]+)*)?|remote-desktop-update)\]\]/g
-
-/** `address` when it is an absolute http or https address, else the empty address. */
-export function webAddress(address: unknown): string {
-  if (typeof address !== 'string') return ''
-  try {
-    const url = new URL(address)
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : ''
-  } catch {
-    return ''
-  }
-}
-
-/** The address of `path` below the maker's site; empty when the site is, or when it climbs above it. */
-function belowMakerSite(site: string, path: string): string {
-  if (site === '') return ''
-  const base = `${site.replace(/\/+$/, '')}/`
-  const address = webAddress(`${base}${path}`)
-  return address.startsWith(base) ? address : ''
-}
-
-/** `text` with every address marker replaced by its configured address, escaped for markup. */
-export function fillOutsideAddresses(text: string, addresses: OutsideAddresses): string {
-  return text.replace(ADDRESS_MARKER, (_marker, name: string) => {
-    if (name === 'maker-site-host') return escapeHtml(addresses.makerSiteHost)
-    if (name === 'remote-desktop-update') return escapeHtml(addresses.remoteDesktopUpdate)
-    if (name === 'maker-site') return escapeHtml(webAddress(addresses.makerSite))
-    if (name.startsWith('maker-site:'))
-      return escapeHtml(belowMakerSite(webAddress(addresses.makerSite), name.slice('maker-site:'.length)))
-    const page = name.slice('app-download:'.length)
-    return escapeHtml(addresses.appDownload[page] ?? '')
-  })
-}
+export const catalogues: Readonly<Record<Locale, CatalogueTree>> = Object.fromEntries(
+  Object.entries(modules).map(([locale, tree]) => [locale, withLongTexts(locale as Locale, tree)]),
+) as Record<Locale, CatalogueTree>

@@ -2,12 +2,7 @@
 // Every apostrophe is the typographic one (’), never written as a character reference; the one
 // plain apostrophe stands in the English heading "What's new". The product word stays "Palvena" in
 // the plural as well. A "[[...]]" names an outside address that the configuration fills in. The
-// long texts are HTML files of their own beside the catalogue, read in as they stand when it is
-// built.
-import palvenaHelp from './texts/it/palvena_help.html?raw'
-import privacy from './texts/it/privacy.html?raw'
-import terms from './texts/it/terms.html?raw'
-
+// long texts are HTML files of their own beside the catalogue, read when the page that shows them opens.
 export default {
   buttons: {
     back: 'Indietro',
@@ -51,9 +46,6 @@ export default {
       speedtest_size: 'Dimensione [MB]',
       speedtest_time: 'Ora',
     },
-    palvena_help: palvenaHelp,
-    privacy,
-    terms,
   },
   flash: {
     errors: {

@@ -2,11 +2,7 @@
 // "Palvena" in Latin letters and is never inflected, so the sentences are built around it; the word
 // for version stands before the bold "Palvena {version}". Validation messages are plain text. A
 // "[[...]]" names an outside address that the configuration fills in. The long texts are HTML files
-// of their own beside the catalogue, read in as they stand when the catalogue is built.
-import palvenaHelp from './texts/ru/palvena_help.html?raw'
-import privacy from './texts/ru/privacy.html?raw'
-import terms from './texts/ru/terms.html?raw'
-
+// of their own beside the catalogue, read when the page that shows them opens.
 export default {
   buttons: {
     back: 'Назад',
@@ -50,9 +46,6 @@ export default {
       speedtest_size: 'Размер [MB]',
       speedtest_time: 'Время',
     },
-    palvena_help: palvenaHelp,
-    privacy,
-    terms,
   },
   flash: {
     errors: {

@@ -2,12 +2,8 @@
 // banners set nothing in bold. The product word is declined on the stem "Palven" (Palvena, Palvenu,
 // Palvenom, Palvene), and "Palvena" is treated as a masculine noun. A "[[...]]" names an outside
 // address that the configuration fills in; the installer suggestion links the English apps page.
-// The long texts are HTML files of their own beside the catalogue, read in as they stand when it is
-// built; the catalogue "si" shares them.
-import palvenaHelp from './texts/sl/palvena_help.html?raw'
-import privacy from './texts/sl/privacy.html?raw'
-import terms from './texts/sl/terms.html?raw'
-
+// The long texts are HTML files of their own beside the catalogue, read when the page that shows
+// them opens; the catalogue "si" shares them.
 export default {
   buttons: {
     back: 'Nazaj',
@@ -51,9 +47,6 @@ export default {
       speedtest_size: 'Velikost [MB]',
       speedtest_time: 'Čas',
     },
-    palvena_help: palvenaHelp,
-    privacy,
-    terms,
   },
   flash: {
     errors: {

@@ -3,12 +3,7 @@
 // captions that name an action are bare verb stems ("Kaydet"). Every apostrophe is the typographic
 // ’, and the endings after the product word follow vowel harmony ("Palvena’yı", "Palvena’lar").
 // Where the German texts shift the sense of the English ones, these follow the German. The long
-// texts are HTML files of their own beside the catalogue, read in as they stand when the catalogue
-// is built.
-import palvenaHelp from './texts/tr/palvena_help.html?raw'
-import privacy from './texts/tr/privacy.html?raw'
-import terms from './texts/tr/terms.html?raw'
-
+// texts are HTML files of their own beside the catalogue, read when the page that shows them opens.
 export default {
   buttons: {
     back: 'Geri',
@@ -52,9 +47,6 @@ export default {
       speedtest_size: 'Boyut [MB]',
       speedtest_time: 'Zaman',
     },
-    palvena_help: palvenaHelp,
-    privacy,
-    terms,
   },
   flash: {
     errors: {

@@ -28,6 +28,26 @@ export function later(fn: () => void, ms: number): Timer {
   return arm(fn, ms)
 }
 
+/**
+ * Runs `fn` in a task of its own once the page has drawn its next frame, so that work the frame
+ * does not need stays out of the task that changed the page. A page that draws no frames (a hidden
+ * one) runs it after `fallbackMs` all the same.
+ */
+export function afterPaint(fn: () => void, fallbackMs = 100): Timer {
+  let ran = false
+  const run = () => {
+    if (ran || timer.cancelled) return
+    ran = true
+    cancel(fallback)
+    timer.cancelled = true
+    fn()
+  }
+  const fallback = later(run, fallbackMs)
+  const timer: Timer = { handle: fallback.handle, cancelled: false }
+  requestAnimationFrame(() => next(run))
+  return timer
+}
+
 /** Cancels a pending timer; true when it was still pending. */
 export function cancel(timer: Timer | null | undefined): boolean {
   if (!timer || timer.cancelled) return false

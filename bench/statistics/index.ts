@@ -3,16 +3,15 @@
 // failed), and with 4,320 among the 43,200 records of ten servers. Per case the median of several
 // fresh page loads: from the click on "Statistics" to the tables and the chart drawn, from the
 // click on "Protocol" to every row of the log, for a change of range, and for one record arriving
-// while the log is open. Each time runs until the page has painted the result.
-//
-// `BENCH_BASELINE=<folder>` times another web build (built in test mode, for example of an earlier
-// commit) in the same run, its page loads taking turns with this build's, and prints its table too.
+// while the log is open. Each time runs until the page has painted the result. With
+// STATISTICS_BASELINE set to a second source tree (or to a built web edition) it measures that build
+// in the same run, the two builds taking turns load by load.
 import { chromium, type Browser, type Page } from '@playwright/test'
 import { buildConfig } from '../../config/environment'
 import { startStaticServer } from '../../peers/static-server'
 import { startBackend } from '../../peers/backend'
 import { seedSpeedTests } from '../../peers/speed-test-records'
-import { buildWebEdition, seedStorage, serverHistory } from '../common'
+import { baselineBuild, buildWebEdition, printTable, seedStorage, serverHistory } from '../common'
 import { CHROMIUM_ARGS, chromiumPath } from '../../peers/chromium'
 
 const RUNS = Number(process.env.BENCH_REPEAT ?? 5)
@@ -94,8 +93,7 @@ function measure(page: Page, step: Step, expectedRows: number): Promise<number> 
               PalvenaApp: { owner: { lookup(name: string): { addStatistic(...args: unknown[]): void } } }
             }
           ).PalvenaApp.owner
-          const measurement = { mbps: 7.5, size: 0.48828125, ping: 33, error: false }
-          act = () => owner.lookup('service:speed-test').addStatistic(`https://${host}`, measurement)
+          act = () => owner.lookup('service:speed-test').addStatistic(`https://${host}`, 7.5, 0.48828125, 33)
           done = () => rows() === expectedRows + 1
           break
         }
@@ -124,25 +122,43 @@ function measure(page: Page, step: Step, expectedRows: number): Promise<number> 
   )
 }
 
-type Times = Record<Step, number[]>
+/** One fresh page load of `testCase` at `url`: the time of every step. */
+async function loadOnce(browser: Browser, url: string, testCase: Case): Promise<Record<Step, number>> {
+  const context = await browser.newContext()
+  try {
+    const page = await context.newPage()
+    await seedStorage(page, storage(testCase, Date.now()))
+    await page.goto(`${url}/index.html#/settings/palvena/clinic/edit`)
+    await page.locator('.js-statistics-toggle').waitFor()
+    // The history is loaded at start; the screen is idle before the first click.
+    await page.waitForFunction(() => document.readyState === 'complete')
+    const times = {} as Record<Step, number>
+    for (const [step] of STEPS) times[step] = await measure(page, step, testCase.records)
+    return times
+  } finally {
+    await context.close()
+  }
+}
 
-/** The times of each build at `urls`; the builds take turns, so that the machine's load hits all. */
-async function runCase(browser: Browser, urls: string[], testCase: Case): Promise<Times[]> {
-  const times = urls.map((): Times => ({ statistics: [], protocol: [], range: [], record: [] }))
-  for (let run = 0; run < RUNS; run++) {
-    for (const [index, url] of urls.entries()) {
-      const context = await browser.newContext()
-      const page = await context.newPage()
-      await seedStorage(page, storage(testCase, Date.now()))
-      await page.goto(`${url}/index.html#/settings/palvena/clinic/edit`)
-      await page.locator('.js-statistics-toggle').waitFor()
-      // The history is loaded at start; the screen is idle before the first click.
-      await page.waitForFunction(() => document.readyState === 'complete')
-      for (const [step] of STEPS) times[index][step].push(await measure(page, step, testCase.records))
-      await context.close()
+interface Served {
+  label: string
+  url: string
+  times: Map<string, Record<Step, number[]>>
+}
+
+/** Every case: the builds take turns load by load, so that a busy spell of the machine hits each alike. */
+async function runCases(browser: Browser, served: Served[]): Promise<void> {
+  for (const testCase of CASES) {
+    for (const build of served)
+      build.times.set(testCase.label, { statistics: [], protocol: [], range: [], record: [] })
+    for (let run = 0; run < RUNS; run++) {
+      for (const build of run % 2 ? [...served].reverse() : served) {
+        const times = await loadOnce(browser, build.url, testCase)
+        const all = build.times.get(testCase.label)!
+        for (const [step] of STEPS) all[step].push(times[step])
+      }
     }
   }
-  return times
 }
 
 function median(values: number[]): number {
@@ -151,7 +167,9 @@ function median(values: number[]): number {
 }
 
 export default async function run(): Promise<void> {
-  const outDir = await buildWebEdition('bench-statistics')
+  const builds: Array<[string, string]> = [['this build', await buildWebEdition('bench-statistics')]]
+  if (process.env.STATISTICS_BASELINE)
+    builds.push(['baseline', await baselineBuild(process.env.STATISTICS_BASELINE, 'STATISTICS_BASELINE')])
   const backend = await startBackend()
   const config = buildConfig('test')
   // Nothing is measured while the screen is timed: the central entry points at a closed port.
@@ -161,42 +179,37 @@ export default async function run(): Promise<void> {
     heartbeatInterval: 30000,
     reconnectInterval: 10000,
   }
-  const web = await startStaticServer({ root: outDir, config })
-  const baselineRoot = process.env.BENCH_BASELINE
-  const baseline = baselineRoot ? await startStaticServer({ root: baselineRoot, config }) : undefined
+  const webs = await Promise.all(builds.map(([, dir]) => startStaticServer({ root: dir, config })))
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
   try {
-    const builds = [{ title: 'this build', url: web.url }]
-    if (baseline) builds.push({ title: `baseline ${baselineRoot}`, url: baseline.url })
-    const results = new Map<string, Times[]>()
-    for (const testCase of CASES)
-      results.set(
-        testCase.label,
-        await runCase(
-          browser,
-          builds.map((build) => build.url),
-          testCase,
-        ),
-      )
-    console.log(`Chromium ${browser.version()}; median of ${RUNS} page loads per case, until painted`)
-    for (const [index, build] of builds.entries()) {
-      const header = ['history', ...STEPS.map(([, title]) => title)]
-      const rows = CASES.map((testCase) => {
-        const times = results.get(testCase.label)![index]
-        return [testCase.label, ...STEPS.map(([step]) => `${median(times[step]).toFixed(0)} ms`)]
-      })
-      const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)))
-      const line = (cells: string[]) =>
-        cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ')
-      if (baseline) console.log(`\n${build.title}`)
-      console.log('')
-      console.log(line(header))
-      for (const row of rows) console.log(line(row))
-    }
+    const served: Served[] = builds.map(([label], i) => ({ label, url: webs[i].url, times: new Map() }))
+    await runCases(browser, served)
+    const header = ['build', 'history', ...STEPS.map(([, title]) => title)]
+    const rows = CASES.flatMap((testCase) =>
+      served.map((build) => {
+        const times = build.times.get(testCase.label)!
+        return [build.label, testCase.label, ...STEPS.map(([step]) => `${median(times[step]).toFixed(0)} ms`)]
+      }),
+    )
+    const spread = CASES.flatMap((testCase) =>
+      served.map((build) => {
+        const times = build.times.get(testCase.label)!
+        return [
+          build.label,
+          testCase.label,
+          ...STEPS.map(
+            ([step]) => `${Math.min(...times[step]).toFixed(0)}-${Math.max(...times[step]).toFixed(0)}`,
+          ),
+        ]
+      }),
+    )
+    console.log(`Chromium ${browser.version()}; median of ${RUNS} page loads per case, until painted\n`)
+    printTable(header, rows)
+    console.log('\nLowest and highest of the loads, ms\n')
+    printTable(header, spread)
   } finally {
     await browser.close()
-    await web.close()
-    await baseline?.close()
+    await Promise.all(webs.map((web) => web.close()))
     await backend.close()
   }
 }

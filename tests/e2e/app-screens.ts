@@ -1,9 +1,9 @@
 // The screens of the application with a few stored entries, as `npm run screenshots` writes them
-// and the browser tests that look at every screen walk them: the start screen with measured tiles,
+// and the browser tests that look at every screen (the icons, the kit's look) walk them: the start screen with measured tiles,
 // the settings, the entry screens, the pages of texts and an open session.
 import type { Page } from '@playwright/test'
-import { expect } from './fixtures'
-import { CENTRAL_ID, central, seedEntries, type SeedEntry } from './entries'
+import { expect, type OpenOptions, type Peers } from './fixtures'
+import { acceptedSettings, CENTRAL_ID, central, seedEntries, type SeedEntry } from './entries'
 
 const radiology = (url: string): SeedEntry => ({
   id: 'radio01',
@@ -81,3 +81,20 @@ export const SCREENS: readonly Screen[] = [
     ready: (page) => expect(page.locator('iframe#id-radio01')).toBeVisible(),
   },
 ]
+
+/** Opens `screen` in `locale` with the stored entries of the screens, and waits until it is ready. */
+export async function openScreen(
+  openApp: (options: OpenOptions) => Promise<Page>,
+  peers: Peers,
+  screen: Screen,
+  locale: string,
+): Promise<Page> {
+  const page = await openApp({
+    path: screen.path,
+    storage: screenEntries(peers.palvena.url),
+    settings: acceptedSettings({ locale, ...screen.settings }),
+  })
+  await screen.ready(page)
+  await page.evaluate(() => document.fonts.ready)
+  return page
+}

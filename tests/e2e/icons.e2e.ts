@@ -6,7 +6,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, ANDROID_UA, WINDOWS_BROWSER_UA } from './fixtures'
 import { acceptedSettings, central, seedEntries } from './entries'
-import { SCREENS, screenEntries } from './app-screens'
+import { openScreen, SCREENS } from './app-screens'
 import { twoEntries } from './dialog-helpers'
 
 const LOCALES = ['en', 'de']
@@ -120,12 +120,7 @@ for (const locale of LOCALES) {
   test.describe(`in "${locale}"`, () => {
     for (const screen of SCREENS) {
       test(`every icon of the screen "${screen.name}" draws a picture`, async ({ openApp, page, peers }) => {
-        await openApp({
-          path: screen.path,
-          storage: screenEntries(peers.palvena.url),
-          settings: acceptedSettings({ locale, ...screen.settings }),
-        })
-        await screen.ready(page)
+        await openScreen(openApp, peers, screen, locale)
         const blank = new Map<string, string>()
         collect(blank, screen.name, await shownIcons(page))
         await page.locator('.js-top-nav .js-sidebar-toggle:visible, #sidebar-toggle:visible').first().click()

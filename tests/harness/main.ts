@@ -11,4 +11,8 @@ const owner = new Owner(resolve)
 setOwner(owner)
 const app = createApp(FormHarness)
 app.provide(OWNER_KEY, owner)
-app.mount('#harness')
+// The catalogue of the page's locale is read before any control shows a text, as at the start.
+void owner
+  .lookup('service:intl')
+  .loadLocale(owner.lookup('service:intl').locale)
+  .then(() => app.mount('#harness'))

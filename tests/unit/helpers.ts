@@ -4,6 +4,16 @@ import { resolve } from 'palvena-app/resolver'
 import { setConfigForTesting } from 'palvena-app/config-reader'
 import { buildConfig } from '../../config/environment'
 import { trackTestOwner } from './test-owners'
+import IntlService from 'palvena-app/services/intl'
+import { catalogues } from 'palvena-app/translations'
+
+/** The intl service with every catalogue at hand, long texts included, as if each had been read. */
+class ReadIntlService extends IntlService {
+  constructor(owner: Owner) {
+    super(owner)
+    this.useCatalogues(catalogues)
+  }
+}
 
 export function testConfig(
   overrides: (config: Record<string, unknown>) => void = () => {},
@@ -18,6 +28,7 @@ export function createTestOwner(config: Record<string, unknown> = testConfig()):
   window.localStorage.clear()
   setConfigForTesting(config)
   const owner = new Owner(resolve)
+  owner.register('service:intl', ReadIntlService)
   setOwner(owner)
   trackTestOwner(owner)
   return owner

@@ -13,6 +13,14 @@ function literalApostrophes(text: string): string {
   return text.replaceAll("'", "''")
 }
 
+/**
+ * Whether `text` holds no argument. Without braces the formatter gives a catalogue text back as
+ * it is written, so such a text needs no formatter (building one costs a locale look-up each).
+ */
+export function isPlainText(text: string): boolean {
+  return !/[{}]/.test(text)
+}
+
 /** The formatter of `text` for `locale`; throws when the message is malformed. */
 export function compileMessage(text: string, locale: string): IntlMessageFormat {
   return new IntlMessageFormat(literalApostrophes(text), locale, undefined, { ignoreTag: true })

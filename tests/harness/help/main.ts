@@ -32,4 +32,8 @@ intl.t = ((key: string, options?: TranslateOptions) => {
 const page = new URLSearchParams(window.location.search).get('page') ?? 'about'
 const app = createApp(PAGES[page] ?? About)
 app.provide(OWNER_KEY, owner)
-app.mount('#harness')
+// The catalogue of the page's locale is read before any control shows a text, as at the start.
+void owner
+  .lookup('service:intl')
+  .loadLocale(owner.lookup('service:intl').locale)
+  .then(() => app.mount('#harness'))

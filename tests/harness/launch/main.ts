@@ -16,4 +16,8 @@ setOwner(owner)
 owner.lookup('service:unload-handler').enable()
 const app = createApp(LaunchHarness)
 app.provide(OWNER_KEY, owner)
-app.mount('#harness')
+// The catalogue of the page's locale is read before any control shows a text, as at the start.
+void owner
+  .lookup('service:intl')
+  .loadLocale(owner.lookup('service:intl').locale)
+  .then(() => app.mount('#harness'))

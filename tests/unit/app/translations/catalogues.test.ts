@@ -13,7 +13,7 @@ import {
   type CatalogueTree,
   type Locale,
 } from 'palvena-app/translations'
-import { argumentNames, compileMessage, isSimpleMessage } from 'palvena-app/utils/intl/message'
+import { argumentNames, compileMessage, isPlainText, isSimpleMessage } from 'palvena-app/utils/intl/message'
 
 const english = flattenCatalogue(catalogues.en)
 const englishKeys = [...english.keys()]
@@ -86,6 +86,13 @@ describe.each(LOCALES)('catalogue %s', (locale) => {
       // Braces stand only around argument names: each "{name}" written is one argument read.
       expect(text.match(/[{}]/g)?.length ?? 0, key).toBe(argumentNames(format).length * 2)
     }
+  })
+
+  it('gives every text without arguments back from the formatter as it is written', () => {
+    // The translation service shows such a text without a formatter.
+    const plain = [...messages].filter(([, text]) => isPlainText(text))
+    expect(plain.length).toBeGreaterThan(0)
+    for (const [key, text] of plain) expect(String(compileMessage(text, locale).format()), key).toBe(text)
   })
 
   it('closes every element that a message opens', () => {

@@ -1,0 +1,10 @@
+// The privacy page: the privacy policy is read when the page opens.
+import { longTextRoute, type LongTextModel } from './long-text'
+
+export default longTextRoute('privacy')
+
+declare module '../route' {
+  interface RouteModels {
+    'app.privacy': LongTextModel
+  }
+}
