@@ -110,9 +110,14 @@ test.describe('the text of a banner keeps clear of its close mark', () => {
           async ({ locale, banners, name }) => {
             const owner = (window as unknown as { PalvenaApp: { owner: { lookup(name: string): unknown } } })
               .PalvenaApp.owner
-            const intl = owner.lookup('service:intl') as { setLocale(locale: string): Promise<void> | void }
+            const intl = owner.lookup('service:intl') as {
+              loadLocale(locale: string): Promise<void>
+              setLocale(locale: string): void
+            }
             const flash = owner.lookup('service:flash') as Record<string, (request: object) => void>
-            await intl.setLocale(locale)
+            // A catalogue is read before the page switches to it.
+            await intl.loadLocale(locale)
+            intl.setLocale(locale)
             for (const [type, key] of banners)
               flash[type]({
                 messageKey: `flash.messages.${key}`,
@@ -133,6 +138,8 @@ test.describe('the text of a banner keeps clear of its close mark', () => {
           { locale, banners: BANNERS, name: NAME },
         )
         expect(measured).toHaveLength(BANNERS.length)
+        // The banners are measured in their own language, not as missing-message texts.
+        expect(measured.filter(({ text }) => text.startsWith('Missing translation'))).toEqual([])
         for (const { text, textRight, closeLeft } of measured)
           if (textRight > closeLeft)
             overlaps.push(`${locale}: "${text}…" reaches ${textRight}, × at ${closeLeft}`)
