@@ -120,16 +120,20 @@ export interface WebEdition extends RunningServer {
   backend: RunningServer
 }
 
-/** Builds the web edition in test mode into `dist/<name>`; gives that folder. */
-export async function buildWebEdition(name: string): Promise<string> {
-  const outDir = path.join(root, 'dist', name)
+/** Builds the web edition of the source tree `source` in test mode into `outDir`; gives that folder. */
+async function buildIn(source: string, outDir: string): Promise<string> {
   await build({
-    configFile: path.join(root, 'vite.config.ts'),
+    configFile: path.join(source, 'vite.config.ts'),
     mode: 'test',
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true },
   })
   return outDir
+}
+
+/** Builds the web edition in test mode into `dist/<name>`; gives that folder. */
+export function buildWebEdition(name: string): Promise<string> {
+  return buildIn(root, path.join(root, 'dist', name))
 }
 
 /**
@@ -142,14 +146,7 @@ export async function baselineBuild(location: string, variable: string): Promise
   if (!existsSync(path.join(dir, 'vite.config.ts'))) {
     throw new Error(`${variable}: ${dir} holds neither a built page nor a source tree`)
   }
-  const outDir = path.join(dir, 'dist', 'bench-baseline')
-  await build({
-    configFile: path.join(dir, 'vite.config.ts'),
-    mode: 'test',
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
-  })
-  return outDir
+  return buildIn(dir, path.join(dir, 'dist', 'bench-baseline'))
 }
 
 /**
