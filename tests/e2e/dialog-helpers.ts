@@ -3,7 +3,25 @@
 // inline `display: none`; the kit's own show path also puts the box into its showing state
 // (class `active`), which makes the dialog an active dialog.
 import type { Page } from '@playwright/test'
+import { expect } from './fixtures'
 import { seedEntries } from './entries'
+
+/**
+ * The desktop host tells the page that the remote-desktop program of Windows 7 (6.1.7601) is older
+ * than it needs (6.3.9600); it waits until the page listens for the event.
+ */
+export async function sendRemoteDesktopUpdateRequired(page: Page): Promise<void> {
+  const event = 'Remote Desktop update required'
+  await expect.poll(() => page.evaluate((name) => window.__host.listenerCount(name), event)).toBe(1)
+  await page.evaluate(
+    (name) =>
+      window.__host.emit(name, {
+        currentVersion: { major: 6, minor: 1, patch: 7601 },
+        minVersion: { major: 6, minor: 3, patch: 9600 },
+      }),
+    event,
+  )
+}
 
 export async function showById(page: Page, id: string): Promise<void> {
   await page.evaluate((id) => document.getElementById(id)!.style.removeProperty('display'), id)

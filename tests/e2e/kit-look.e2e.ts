@@ -18,7 +18,7 @@ import {
 } from './fixtures'
 import { openScreen, SCREENS } from './app-screens'
 import { acceptedSettings, central, NO_SERVER_URL, seedEntries } from './entries'
-import { showById } from './dialog-helpers'
+import { sendRemoteDesktopUpdateRequired, showById } from './dialog-helpers'
 
 const root = path.resolve(import.meta.dirname, '../..')
 const WHOLE_KIT = readFileSync(path.join(root, 'node_modules/fomantic-ui-css/semantic.min.css'), 'utf8')
@@ -355,16 +355,7 @@ const PARTS: readonly Part[] = [
     device: { userAgent: DESKTOP_HOST_UA.replace('Windows NT 10.0', 'Windows NT 6.1') },
     open: async (context) => {
       const page = await openWithEntries(context, { path: '/settings', host: true })
-      const event = 'Remote Desktop update required'
-      await expect.poll(() => page.evaluate((name) => window.__host.listenerCount(name), event)).toBe(1)
-      await page.evaluate(
-        (name) =>
-          window.__host.emit(name, {
-            currentVersion: { major: 6, minor: 1, patch: 7601 },
-            minVersion: { major: 6, minor: 3, patch: 9600 },
-          }),
-        event,
-      )
+      await sendRemoteDesktopUpdateRequired(page)
       return page.locator('#remote-desktop-version-error-modal .ui.modal')
     },
   },

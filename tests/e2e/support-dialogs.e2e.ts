@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, ANDROID_UA, DESKTOP_HOST_UA, storedSettings } from './fixtures'
 import { acceptedSettings, central, seedEntries } from './entries'
+import { sendRemoteDesktopUpdateRequired } from './dialog-helpers'
 
 /** Lets the page run two turns of its loop, after which a dialog due on the next turn is open. */
 const twoTurns = (page: Page) =>
@@ -81,18 +82,9 @@ test.describe('the remote-desktop warning on a Windows 7 desktop host', () => {
     page,
   }) => {
     await openApp({ host: true, settings: { locale: 'en' } })
-    const event = 'Remote Desktop update required'
-    await expect.poll(() => page.evaluate((name) => window.__host.listenerCount(name), event)).toBe(1)
     const dialog = page.locator('#remote-desktop-version-error-modal')
     await expect(dialog).toBeHidden()
-    await page.evaluate(
-      (name) =>
-        window.__host.emit(name, {
-          currentVersion: { major: 6, minor: 1, patch: 7601 },
-          minVersion: { major: 6, minor: 3, patch: 9600 },
-        }),
-      event,
-    )
+    await sendRemoteDesktopUpdateRequired(page)
     await expect(dialog).toBeVisible()
     await expect(dialog.locator('.content li')).toHaveText([
       'KB2574819',
