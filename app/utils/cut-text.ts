@@ -15,8 +15,13 @@ export function isCut(element: Element): boolean {
   return false
 }
 
-/** Gives `target` the title `text` while the text of `name` is cut, and no title otherwise. */
-export function titleWhenCut(target: HTMLElement, name: Element | null, text: string): void {
-  if (name && isCut(name)) target.title = text
-  else target.removeAttribute('title')
+/**
+ * For a pointer that arrives on a row: gives the row the title `text` while the text of its
+ * `.name` is cut, and no title otherwise. Measured then, since a sidebar is laid out only while open.
+ */
+export function titleWhenCut(event: PointerEvent, text: string): void {
+  const row = event.currentTarget as HTMLElement
+  const name = row.querySelector('.name')
+  if (name && isCut(name)) row.title = text
+  else row.removeAttribute('title')
 }
