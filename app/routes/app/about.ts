@@ -3,7 +3,7 @@ import { longTextRoute, type LongTextModel } from './long-text'
 
 export default longTextRoute('palvena_help')
 
-declare module '../route' {
+declare module 'palvena-app/services/router' {
   interface RouteModels {
     'app.about': LongTextModel
   }

@@ -3,7 +3,7 @@ import { longTextRoute, type LongTextModel } from './long-text'
 
 export default longTextRoute('privacy')
 
-declare module '../route' {
+declare module 'palvena-app/services/router' {
   interface RouteModels {
     'app.privacy': LongTextModel
   }
