@@ -34,18 +34,14 @@ export function later(fn: () => void, ms: number): Timer {
  * one) runs it after `fallbackMs` all the same.
  */
 export function afterPaint(fn: () => void, fallbackMs = 100): Timer {
-  let ran = false
-  const run = () => {
-    if (ran || timer.cancelled) return
-    ran = true
-    cancel(fallback)
-    timer.cancelled = true
-    fn()
-  }
-  const fallback = later(run, fallbackMs)
-  const timer: Timer = { handle: fallback.handle, cancelled: false }
-  requestAnimationFrame(() => next(run))
-  return timer
+  const fallback = later(fn, fallbackMs)
+  // Whichever comes first runs `fn`: the task after the frame takes the wait if it is still pending.
+  requestAnimationFrame(() =>
+    next(() => {
+      if (cancel(fallback)) fn()
+    }),
+  )
+  return fallback
 }
 
 /** Cancels a pending timer; true when it was still pending. */
