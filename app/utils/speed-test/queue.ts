@@ -1,7 +1,6 @@
 // Which addresses the speed test queues, and the rebuild of the queue from the entry list.
 import { createQueueItem, type Patch, type QueueItem, type SpeedTestEntry } from './queue-item'
-import { hostKeyOf } from '../protocol'
-import { isHttpAddress } from '../protocol'
+import { hostKeyOf, isHttpAddress } from '../protocol'
 
 /**
  * The addresses to test: saved entries by name, each address once (the first entry by name wins).
