@@ -21,6 +21,12 @@ const speedTest = config.speedTest as { overheadCompensationFactor: number; conn
 export const FACTOR = speedTest.overheadCompensationFactor
 
 export const mean = (values: number[]): number => values.reduce((a, b) => a + b, 0) / values.length
+/** The middle value; of an even count, the mean of the two middle ones. */
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b)
+  const middle = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
+}
 export const sd = (values: number[]): number => {
   const m = mean(values)
   return Math.sqrt(values.reduce((a, v) => a + (v - m) ** 2, 0) / Math.max(1, values.length - 1))

@@ -10,6 +10,7 @@ import { chromium } from '@playwright/test'
 import { startStaticServer } from '../../peers/static-server'
 import type {} from './protocol'
 import { CHROMIUM_ARGS, chromiumPath } from '../../peers/chromium'
+import { median } from '../common'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const appDir = path.resolve(here, '../../app')
@@ -18,11 +19,6 @@ const outDir = path.resolve(here, '../../dist/bench-history')
 const SIZES = [1, 5, 10, 20]
 const RUNS = 3
 const WRITES = 25
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)]
-}
 
 const kb = (chars: number) => `${(chars / 1024).toFixed(0)} K`
 

@@ -13,6 +13,7 @@ import {
   buildWebEdition,
   loopbackBrowser,
   MBIT,
+  median,
   printTable,
   seedStorage,
   serveBuild,
@@ -230,12 +231,6 @@ async function loadOnce(
   } finally {
     await context.close()
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b)
-  const middle = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
 }
 
 interface Measured {

@@ -11,7 +11,7 @@ import { buildConfig } from '../../config/environment'
 import { startStaticServer } from '../../peers/static-server'
 import { startBackend } from '../../peers/backend'
 import { seedSpeedTests } from '../../peers/speed-test-records'
-import { baselineBuild, buildWebEdition, printTable, seedStorage, serverHistory } from '../common'
+import { baselineBuild, buildWebEdition, median, printTable, seedStorage, serverHistory } from '../common'
 import { CHROMIUM_ARGS, chromiumPath } from '../../peers/chromium'
 
 const RUNS = Number(process.env.BENCH_REPEAT ?? 5)
@@ -159,11 +159,6 @@ async function runCases(browser: Browser, served: Served[]): Promise<void> {
       }
     }
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)]
 }
 
 export default async function run(): Promise<void> {
