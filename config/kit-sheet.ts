@@ -3,7 +3,7 @@
 // keeps of them the rules whose every class is a word that the application's own files hold (its
 // templates, scripts, styles, configuration and texts), drops the animations and font faces that
 // no kept rule names, and ships the fonts cut to what is left: the icon fonts to the glyphs of the
-// kept icons, and the kit's Latin text faces split in two by range, so that a page in a Western
+// kept icons and of the application's own sheets, and the kit's Latin text faces split in two by range, so that a page in a Western
 // European language loads only the smaller first half.
 import { createHash } from 'node:crypto'
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
@@ -25,14 +25,6 @@ function sourceFiles(entry: string, skip: string): string[] {
   if (!existsSync(entry)) return []
   if (!statSync(entry).isDirectory()) return SOURCE_FILE.test(entry) && entry !== skip ? [entry] : []
   return readdirSync(entry).flatMap((name) => sourceFiles(path.join(entry, name), skip))
-}
-
-/** Every word of the sources that could be a class name. */
-export function vocabulary(sources: string[], skip = ''): Set<string> {
-  const words = new Set<string>()
-  for (const file of sources.flatMap((source) => sourceFiles(source, skip)))
-    for (const word of readFileSync(file, 'utf8').match(/[A-Za-z_][\w-]*/g) ?? []) words.add(word)
-  return words
 }
 
 /**
@@ -76,6 +68,28 @@ function contentCharacters(value: string): string {
       .replace(/\\(.)/g, '$1')
   }
   return text
+}
+
+/** What the sources tell of the page's use of the kit. */
+export interface SourceUse {
+  /** Every word that could be a class name. */
+  words: Set<string>
+  /** The characters that the sources' own style sheets draw with `content` (icons among them). */
+  drawn: string
+}
+
+const STYLE_FILE = /\.(css|vue)$/
+
+export function sourceUse(sources: string[], skip = ''): SourceUse {
+  const words = new Set<string>()
+  let drawn = ''
+  for (const file of sources.flatMap((source) => sourceFiles(source, skip))) {
+    const text = readFileSync(file, 'utf8')
+    for (const word of text.match(/[A-Za-z_][\w-]*/g) ?? []) words.add(word)
+    if (STYLE_FILE.test(file))
+      for (const [, value] of text.matchAll(/\bcontent\s*:\s*([^;}]+)/g)) drawn += contentCharacters(value)
+  }
+  return { words, drawn }
 }
 
 /** The code points of a `unicode-range` value. */
@@ -139,7 +153,7 @@ export function kitSheet(options: KitSheetOptions): Plugin {
     async OnceExit(root: Root) {
       const from = root.source?.input.file
       if (!from || path.resolve(from) !== sheet) return
-      const words = vocabulary(options.sources, sheet)
+      const use = sourceUse(options.sources, sheet)
       // The build reads a url() beside the sheet that the declaration came from.
       const relative = (decl: Declaration, file: string) =>
         path
@@ -161,12 +175,13 @@ export function kitSheet(options: KitSheetOptions): Plugin {
 
       root.walkRules((rule) => {
         if (insideKeyframes(rule)) return
-        if (!pruneRule(rule, words)) rule.remove()
+        if (!pruneRule(rule, use.words)) rule.remove()
       })
 
-      // What the kept rules name: animations, font families and the characters they draw.
+      // What the kept rules name: animations, font families and the characters they draw, beside
+      // the characters that the application's own sheets draw with the kit's fonts.
       const named = new Set<string>()
-      let drawn = ''
+      let drawn = use.drawn
       root.walkDecls((decl) => {
         if (decl.parent?.type === 'atrule') return
         if (/^(animation|animation-name)$/.test(decl.prop))

@@ -1,8 +1,11 @@
 // The cutting of the kits' sheet: which selectors the page can match, and the ranges of the split
 // text faces.
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
 import { describe, expect, it } from 'vitest'
 import postcss from 'postcss'
-import { pruneRule, rangeCodePoints, rangeValue, requiredClasses } from '../../../config/kit-sheet'
+import { pruneRule, rangeCodePoints, rangeValue, requiredClasses, sourceUse } from '../../../config/kit-sheet'
 
 describe('the classes a selector needs', () => {
   // [selector, classes]
@@ -36,5 +39,29 @@ describe('unicode ranges', () => {
     expect([...points].sort((a, b) => a - b).slice(0, 4)).toEqual([0x41, 0x42, 0x43, 0x61])
     expect(points.size).toBe(4 + 16)
     expect(rangeValue(points)).toBe('U+0041-0043,U+0061,U+00F0-00FF')
+  })
+})
+
+describe('what the sources use', () => {
+  it("gives their words and the characters that their own sheets draw, leaving the kit's sheet out", () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'kit-sheet-'))
+    try {
+      mkdirSync(path.join(dir, 'styles'))
+      // The glyphs of the kit's icon font that our sheets draw, named by no kit class word.
+      writeFileSync(
+        path.join(dir, 'styles', 'icons.css'),
+        "i.icon.gesture.cursor::before { content: '\\f245'; }",
+      )
+      writeFileSync(path.join(dir, 'control.vue'), '<style>.x::after { content: "\\f0a6" }</style>')
+      writeFileSync(path.join(dir, 'kit.css'), ".y::before { content: '\\f101' }")
+      writeFileSync(path.join(dir, 'script.ts'), "const note = 'content: \\f102'")
+      const use = sourceUse([dir], path.join(dir, 'kit.css'))
+      expect([...use.drawn].map((c) => c.codePointAt(0)!.toString(16)).sort()).toEqual(['f0a6', 'f245'])
+      expect(use.words).toContain('gesture')
+      expect(use.words).toContain('note')
+      expect(use.words).not.toContain('y')
+    } finally {
+      rmSync(dir, { recursive: true, force: true })
+    }
   })
 })
