@@ -5,7 +5,7 @@
 // table must also look different from each other.
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, ANDROID_UA, WINDOWS_BROWSER_UA } from './fixtures'
-import { acceptedSettings, central, seedEntries } from './entries'
+import { acceptedSettings, central, NO_SERVER_URL, seedEntries } from './entries'
 import { openScreen, SCREENS } from './app-screens'
 import { twoEntries } from './dialog-helpers'
 
@@ -236,8 +236,8 @@ test('every kind of banner and the shared error dialog draw their icons', async 
   await openApp({
     path: '/start',
     storage: seedEntries([
-      central('http://127.0.0.1:9'),
-      { id: 'clinic', name: 'Clinic', url: 'http://127.0.0.1:9', username: 'alice', password: 'secret' },
+      central(NO_SERVER_URL),
+      { id: 'clinic', name: 'Clinic', url: NO_SERVER_URL, username: 'alice', password: 'secret' },
     ]),
     settings: acceptedSettings(),
   })
